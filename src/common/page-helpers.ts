@@ -1,0 +1,28 @@
+import { setClipboardData } from '@/platform/clipboard'
+import { previewImage } from '@/platform/media'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
+import { ENTRY_ROUTE } from '@/pages'
+import { msg } from './base'
+
+export function zwCopy(text: string): void {
+  setClipboardData(String(text ?? '')).then(
+    () => msg('复制成功'),
+    (e) => console.warn('[copy] failed', e),
+  )
+}
+
+export function preImage(current: string, list?: string[] | null): void {
+  const urls = Array.isArray(list) && list.length ? list : [current]
+  previewImage(urls, current)
+}
+
+/** Back one page, or the home tab when there is no distinct page below. */
+export function homeBack(): void {
+  const pages = getCurrentPages()
+  const home = () => switchTab({ url: `/${ENTRY_ROUTE}` }).catch(() => undefined)
+  if (pages.length <= 1) return void home()
+  const current = pages[pages.length - 1]
+  const below = pages[pages.length - 2]
+  if (!below?.route || below.route === current.route) return void home()
+  navigateBack().catch(() => undefined)
+}

@@ -1,0 +1,44 @@
+import { appApi } from '@/config'
+import type { Envelope } from '@/types/envelope'
+import { uploadFile, type NetFailure } from '@/platform/net'
+import { same } from './base'
+import { objToUrl } from './base'
+import { signFields } from './sign-set'
+
+export type UploadHeaders = Record<string, string>
+
+/**
+ * The signed set of upload fields for use as request headers: the fields (empty texts
+ * kept), token, lang, t, client-type and the sign. The key is signed over, never returned.
+ */
+export function headerParameter(kind: 'obj', fields?: Record<string, unknown>): UploadHeaders
+export function headerParameter(kind: 'string', fields?: Record<string, unknown>): string
+export function headerParameter(kind?: string, fields?: Record<string, unknown>): UploadHeaders | string | undefined
+export function headerParameter(kind = 'obj', fields: Record<string, unknown> = {}): UploadHeaders | string | undefined {
+  const { base, sign } = signFields(fields)
+  const set: UploadHeaders = {}
+  for (const [k, v] of Object.entries({ ...fields, ...base, sign })) set[k] = String(v)
+  if (kind === 'obj') return set
+  if (kind === 'string') return objToUrl(set)
+  return undefined
+}
+
+/** Why an upload failed: the refused envelope, the HTTP reply, or the platform's failure. */
+export type UploadFailure = Envelope | { statusCode: number; data: string } | NetFailure | Error
+
+/**
+ * Uploads one picture. Resolves with the envelope of a status-0 reply; every other outcome
+ * rejects, with no message and no routing, and the caller shows its own text.
+ */
+export async function upload(file: Blob | File, fields: Record<string, unknown> = {}): Promise<Envelope<{ url: string }>> {
+  const res = await uploadFile({ url: appApi.uploadUrl, file, name: 'file', formData: fields, header: headerParameter('obj', fields) })
+  if (res.statusCode !== 200) throw { statusCode: res.statusCode, data: res.data }
+  let body: Envelope
+  try {
+    body = JSON.parse(res.data)
+  } catch {
+    throw new Error('upload reply is not JSON')
+  }
+  if (body && typeof body === 'object' && same(body.status, 0)) return body
+  throw body
+}

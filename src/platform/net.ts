@@ -1,0 +1,126 @@
+// The HTTP client of the app: form-encoded requests, multipart uploads and downloads,
+// each with the platform's 60 s time-out.
+export const NETWORK_TIMEOUT = 60000
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+/** What a request yields when no reply came. */
+export interface NetFailure {
+  errMsg: string
+}
+
+export interface RequestOptions {
+  url: string
+  method: 'GET' | 'POST'
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export function encodeForm(data: Record<string, unknown> = {}): string {
+  return Object.keys(data)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(data[k] == null ? '' : String(data[k]))}`)
+    .join('&')
+}
+
+async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await run(ctrl.signal)
+  } catch (e) {
+    const failure: NetFailure = {
+      errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? e}`,
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function request<T = unknown>({ url, method, data = {}, header = {}, timeout = NETWORK_TIMEOUT }: RequestOptions): Promise<HttpResponse<T>> {
+  const body = encodeForm(data)
+  const target = method === 'GET' && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url
+  return withTimeout(timeout, async (signal) => {
+    const res = await fetch(target, {
+      method,
+      headers: header,
+      body: method === 'GET' ? undefined : body,
+      signal,
+    })
+    return { statusCode: res.status, data: (await readBody(res)) as T, header: headersOf(res) }
+  })
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob | File
+  name?: string
+  formData?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload; the body is handed back as text, as the platform does. */
+export function uploadFile({ url, file, name = 'file', formData = {}, header = {}, timeout = NETWORK_TIMEOUT }: UploadOptions): Promise<HttpResponse<string>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(formData)) form.append(k, v == null ? '' : String(v))
+  form.append(name, file, (file as File).name || 'image.png')
+  return withTimeout(timeout, async (signal) => {
+    const res = await fetch(url, { method: 'POST', headers: header, body: form, signal })
+    return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
+  })
+}
+
+export interface Downloaded {
+  statusCode: number
+  blob: Blob
+  name: string
+}
+
+export function downloadFile(url: string, timeout = NETWORK_TIMEOUT): Promise<Downloaded> {
+  return withTimeout(timeout, async (signal) => {
+    const res = await fetch(url, { signal })
+    const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
+    return { statusCode: res.status, blob: await res.blob(), name }
+  })
+}
+
+/**
+ * Keeps a downloaded file. In the browser this hands it to the browser's own
+ * download; the returned path is the name it is saved under.
+ */
+export async function saveFile(file: Downloaded): Promise<string> {
+  const href = URL.createObjectURL(file.blob)
+  try {
+    const a = document.createElement('a')
+    a.href = href
+    a.download = file.name
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(href), 1000)
+  }
+  return `Download/${file.name}`
+}

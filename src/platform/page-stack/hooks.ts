@@ -1,0 +1,69 @@
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import type { PageInstance } from './stack'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'backPress'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'navigationBarButtonTap'
+
+type Fn = (arg?: any) => unknown
+
+export class PageHooks {
+  private readonly map = new Map<HookName, Fn[]>()
+
+  on(name: HookName, fn: Fn): void {
+    const list = this.map.get(name) ?? []
+    list.push(fn)
+    this.map.set(name, list)
+  }
+
+  has(name: HookName): boolean {
+    return (this.map.get(name)?.length ?? 0) > 0
+  }
+
+  /** Calls every hook of the name in the order added; a throwing hook does not stop the others. */
+  emit(name: HookName, arg?: unknown): unknown[] {
+    return (this.map.get(name) ?? []).map((fn) => {
+      try {
+        return fn(arg)
+      } catch (e) {
+        console.error(`[page] ${name} hook failed`, e)
+        return undefined
+      }
+    })
+  }
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page that the calling component belongs to. */
+export function usePage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register(name: HookName) {
+  return (fn: Fn) => {
+    const page = usePage()
+    if (!page) throw new Error(`on${name} must be called in the setup of a page or its components`)
+    page.hooks.on(name, fn)
+  }
+}
+
+export const onLoad = register('load') as (fn: (query: Record<string, string>) => void) => void
+export const onShow = register('show') as (fn: () => void) => void
+export const onReady = register('ready') as (fn: () => void) => void
+export const onHide = register('hide') as (fn: () => void) => void
+export const onUnload = register('unload') as (fn: () => void) => void
+/** Return true to keep the page. */
+export const onBackPress = register('backPress') as (fn: () => boolean | void) => void
+export const onPullDownRefresh = register('pullDownRefresh') as (fn: () => void) => void
+export const onReachBottom = register('reachBottom') as (fn: () => void) => void
+export const onPageScroll = register('pageScroll') as (fn: (e: { scrollTop: number }) => void) => void
+export const onNavigationBarButtonTap = register('navigationBarButtonTap') as (fn: (e: { index: number }) => void) => void

@@ -1,0 +1,15 @@
+export * from './hooks'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  topPage,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  type PageInstance,
+  type NavFailure,
+} from './stack'
+export { parseUrl, parseQuery } from './url'

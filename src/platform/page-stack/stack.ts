@@ -1,0 +1,233 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { findPage, isTabRoute, ENTRY_ROUTE } from '@/pages'
+import type { PageEntry } from '@/types/page'
+import { PageHooks } from './hooks'
+import { parseUrl } from './url'
+
+export interface PageInstance {
+  id: number
+  /** Route without a leading slash. */
+  route: string
+  /** Query values as written in the url. */
+  options: Record<string, string>
+  rawQuery: string
+  entry: PageEntry
+  component: Component
+  hooks: PageHooks
+  /** Drawn state the host reads; reactive. */
+  view: { title: string; refreshing: boolean }
+  scrollTop: number
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+type Loader = () => Promise<{ default: Component }>
+
+// Route "pages/a/b" is the file src/pages/a/b.vue; the upgrade pop-up lives outside pages/.
+let loaders: Record<string, Loader> = Object.fromEntries(
+  Object.entries(import.meta.glob(['../../pages/**/*.vue', '../../upgrade-popup/*.vue'])).map(([file, load]) => [
+    file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''),
+    load as Loader,
+  ]),
+)
+
+/** For tests: the components behind the routes. */
+export function setPageLoaders(map: Record<string, Loader>): void {
+  loaders = map
+}
+
+let nextId = 1
+
+/** The open tab pages, kept alive while other tabs show. */
+const tabs = shallowReactive(new Map<string, PageInstance>())
+/** The page stack, bottom first; its first entry may be the current tab page. */
+const stack = shallowReactive<PageInstance[]>([])
+
+/** `failedStart`: the route the app could not start at (a missing or unloadable page). */
+export const stackState = reactive({ changes: 0, failedStart: '' })
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stack]
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Every page that is mounted: the tab pages first, then the rest of the stack. */
+export function mountedPages(): PageInstance[] {
+  const rest = stack.filter((p) => !p.entry.meta.tab)
+  return [...tabs.values(), ...rest]
+}
+
+/** Pages the member can see: the top one, and the one under an overlay. */
+export function isVisible(page: PageInstance): boolean {
+  const n = stack.length
+  if (stack[n - 1] === page) return true
+  return stack[n - 1]?.entry.style.overlay === true && stack[n - 2] === page
+}
+
+function fail(api: string, reason: string): NavFailure {
+  return { errMsg: `${api}:fail ${reason}` }
+}
+
+async function create(api: string, url: string): Promise<PageInstance> {
+  const { route, rawQuery, query } = parseUrl(url)
+  const entry = findPage(route)
+  const load = loaders[route]
+  if (!entry || !load) throw fail(api, `page "${route}" is not found`)
+  const mod = await load().catch(() => {
+    throw fail(api, `page "${route}" could not be loaded`)
+  })
+  return {
+    id: nextId++,
+    route,
+    options: query,
+    rawQuery,
+    entry,
+    component: markRaw(mod.default),
+    hooks: new PageHooks(),
+    view: reactive({ title: entry.style.title, refreshing: false }),
+    scrollTop: 0,
+  }
+}
+
+function unload(page: PageInstance): void {
+  page.hooks.emit('unload')
+  if (page.entry.meta.tab) tabs.delete(page.route)
+}
+
+function changed(): void {
+  stackState.changes++
+  listeners.forEach((fn) => fn())
+}
+
+const listeners = new Set<() => void>()
+/** Called after every change of the top page. */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+/**
+ * Mounted pages report here once they are set up; the host then raises load, show and ready.
+ * Tab pages shown again only get show.
+ */
+export function pageMounted(page: PageInstance): void {
+  page.hooks.emit('load', { ...page.options })
+  if (topPage() === page || isVisible(page)) page.hooks.emit('show')
+  void nextTick(() => page.hooks.emit('ready'))
+}
+
+// Navigations run one after another, in the order asked.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function hideTop(): void {
+  topPage()?.hooks.emit('hide')
+}
+
+export function navigateTo({ url }: { url: string }): Promise<void> {
+  return serial(async () => {
+    const { route } = parseUrl(url)
+    if (isTabRoute(route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const page = await create('navigateTo', url)
+    hideTop()
+    stack.push(page)
+    changed()
+  })
+}
+
+export function redirectTo({ url }: { url: string }): Promise<void> {
+  return serial(async () => {
+    const { route } = parseUrl(url)
+    if (isTabRoute(route)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const page = await create('redirectTo', url)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(page)
+    changed()
+  })
+}
+
+export function switchTab({ url }: { url: string }): Promise<void> {
+  return serial(async () => {
+    const { route } = parseUrl(url)
+    if (!isTabRoute(route)) throw fail('switchTab', 'can not switch to no-tabBar page')
+    const existing = tabs.get(route)
+    const page = existing ?? (await create('switchTab', route))
+    if (existing && stack.length === 1 && stack[0] === existing) return
+    hideTop()
+    while (stack.length) {
+      const p = stack.pop()!
+      if (!p.entry.meta.tab) unload(p)
+    }
+    tabs.set(route, page)
+    stack.push(page)
+    if (existing) existing.hooks.emit('show')
+    changed()
+  })
+}
+
+export function reLaunch({ url }: { url: string }): Promise<void> {
+  return serial(async () => {
+    const page = await create('reLaunch', url)
+    while (stack.length) unload(stack.pop()!)
+    for (const t of [...tabs.values()]) unload(t)
+    if (page.entry.meta.tab) tabs.set(page.route, page)
+    stack.push(page)
+    changed()
+  })
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
+    const n = Math.min(Math.max(1, delta), stack.length - 1)
+    for (let i = 0; i < n; i++) unload(stack.pop()!)
+    topPage()?.hooks.emit('show')
+    changed()
+  })
+}
+
+/** The phone's back key: the page may keep itself; a quit page or the last page leaves the app. */
+export async function backKey(exit: () => void): Promise<void> {
+  const top = topPage()
+  if (!top) return
+  if (top.hooks.emit('backPress').some((r) => r === true)) return
+  if (top.entry.meta.quit || stack.length <= 1) {
+    exit()
+    return
+  }
+  await navigateBack()
+}
+
+/** The query text of the top page as it would appear in its url. */
+export function urlOf(page: PageInstance): string {
+  return page.rawQuery ? `${page.route}?${page.rawQuery}` : page.route
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = topPage()
+  if (top) top.view.title = title
+  if (typeof document !== 'undefined') document.title = title || 'Tavrinko'
+}
+
+export function stopPullDownRefresh(): void {
+  for (const p of mountedPages()) p.view.refreshing = false
+}
+
+/** For tests: closes every page. */
+export function resetStack(): void {
+  while (stack.length) unload(stack.pop()!)
+  for (const t of [...tabs.values()]) unload(t)
+  queue = Promise.resolve()
+}
+
+export { ENTRY_ROUTE }
