@@ -5,5 +5,5 @@ import { shared } from './vite.shared.ts'
 export default defineConfig({
   ...shared,
   plugins: [...(shared.plugins ?? []), localApi()],
-  build: { target: 'es2020' },
+  build: { target: 'es2020', manifest: true },
 })

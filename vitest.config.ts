@@ -7,5 +7,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'local-api/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 })

@@ -13,7 +13,7 @@ export function zwCopy(text: string): void {
 
 export function preImage(current: string, list?: string[] | null): void {
   const urls = Array.isArray(list) && list.length ? list : [current]
-  previewImage(urls, current)
+  void previewImage(urls, current)
 }
 
 /** Back one page, or the home tab when there is no distinct page below. */

@@ -209,7 +209,7 @@ export async function download(address: string): Promise<void> {
 }
 
 export function lookImgs(current: number | string, list: string[]): void {
-  previewImage(list, current)
+  void previewImage(list, current)
 }
 
 /** The helper object every page uses. */

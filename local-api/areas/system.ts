@@ -1,0 +1,204 @@
+// Site configuration, agreements, upgrade, SMS codes, picture upload, consultation and ad slots.
+import { img } from '../img'
+import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply'
+import { defineState, keepSmsCode, nextId, uploads } from '../state'
+import type { Area } from '../types'
+
+const siteConfig = {
+  service_type: ['电商零售', '餐饮服务', '教育培训', '健康养生', '农业种植', '文化传媒'],
+  website_phone: '400-820-6688',
+  website_email: 'kefu@tavrinko.example',
+  website_address: '浙江省杭州市西湖区文三路 518 号 8 楼',
+  kf_wx: 'tavrinko_kf',
+  kf_wx_code: img('wechat-card.svg'),
+  site_logo: img('logo.svg'),
+  site_title: 'Tavrinko',
+  site_copyright: 'Copyright © 2025 杭州塔芙林科技有限公司',
+  isSms: 1,
+  editPhone: 1,
+}
+
+const article = (title: string, sections: [string, string[]][]) => ({
+  title,
+  content: sections.map(([h, ps]) => `<h3>${h}</h3>${ps.map((p) => `<p>${p}</p>`).join('')}`).join(''),
+})
+
+const protocols: Record<string, { title: string; content: string }> = {
+  register: article('用户协议', [
+    ['一、协议的范围', ['本协议是您与 Tavrinko 平台之间关于注册、登录及使用平台各项服务所订立的协议。', '请您在注册前仔细阅读本协议，注册即表示您已充分理解并同意本协议的全部内容。']],
+    ['二、账号注册与使用', ['您应使用本人真实的手机号码注册账号，并妥善保管登录密码与支付密码。', '账号仅限本人使用，不得转让、出借或出售。']],
+    ['三、用户行为规范', ['您不得利用平台发布违法、虚假或侵犯他人权益的信息。', '平台有权对违反本协议的账号采取限制功能、冻结或注销等措施。']],
+  ]),
+  privacy: article('隐私政策', [
+    ['一、我们收集的信息', ['为向您提供服务，我们会收集您的手机号码、设备标识及您主动提交的资料。', '未经您的同意，我们不会向第三方提供您的个人信息。']],
+    ['二、信息的使用', ['您的信息仅用于账号安全、订单处理、客户服务及法律法规要求的用途。']],
+    ['三、您的权利', ['您可以随时查询、更正或删除您的个人信息，也可以联系客服注销账号。']],
+  ]),
+  service: article('服务协议', [
+    ['一、服务内容', ['平台为会员提供商城购物、任务奖励、钱包管理及资讯等服务。', '具体服务内容以平台实际提供的为准。']],
+    ['二、费用与结算', ['平台各项奖励由服务器统一结算，余额及手续费以账户规则说明为准。']],
+    ['三、责任限制', ['因不可抗力或系统维护导致服务中断的，平台将尽快恢复，并提前发布通知。']],
+  ]),
+}
+
+const about = article('应用介绍', [
+  ['关于 Tavrinko', ['Tavrinko 是一款集商城购物、任务赚取与钱包管理于一体的会员服务应用。', '我们致力于为每一位会员提供简单、安全、可靠的服务。']],
+  ['我们的服务', ['精选商城：品质好物，会员专享价格。', '赚贡献值：观看广告、完成任务即可获得奖励。', '团队推广：邀请好友，共享团队收益。']],
+])
+
+interface FeedbackRow {
+  id: number
+  title: string
+  statusText: string
+  content: string
+  created_atText: string
+  remark: string
+  replied_at: number
+}
+
+const SEED_BASE = 1748736000 // 2025-06-01, so that seeds sort below anything submitted now
+const seedQuestions = [
+  ['电商零售', '想了解如何开通线上店铺，需要准备哪些资料？'],
+  ['餐饮服务', '餐饮门店如何接入会员积分？'],
+  ['教育培训', '培训机构能否在平台发布课程？'],
+  ['健康养生', '养生馆的团购活动怎么设置？'],
+  ['农业种植', '农产品上架对包装有什么要求？'],
+  ['文化传媒', '想咨询广告位的投放方式和价格。'],
+  ['电商零售', '店铺的商品发货时效有什么规定？'],
+  ['餐饮服务', '外卖订单能否同步到平台？'],
+  ['教育培训', '课程退款的流程是怎样的？'],
+  ['健康养生', '会员等级和折扣如何对应？'],
+  ['农业种植', '区域代理需要满足什么条件？'],
+  ['文化传媒', '平台是否支持直播带货？'],
+]
+
+const consultation = defineState(() => ({
+  rows: seedQuestions.map(([type, content], i): FeedbackRow => {
+    const created = SEED_BASE - i * 86400 - 3600 * (i % 5)
+    const replied = i % 3 !== 2
+    return {
+      id: 100 + seedQuestions.length - i,
+      title: `${type}咨询`,
+      statusText: replied ? '已回复' : '待回复',
+      content,
+      created_atText: dateTimeText(created),
+      remark: replied ? '您好，顾问已与您电话沟通，详细资料已发送至您的微信，如有疑问请随时联系客服。' : '',
+      replied_at: replied ? created + 7200 : 0,
+    }
+  }),
+}))
+
+const adFailures = defineState(() => [] as string[])
+
+interface AdEntry {
+  id: number
+  ad_name: string
+  ad_link: string
+  link_type: number
+  args: Record<string, string>
+  resource_link: string
+}
+
+const banners = (base: number): AdEntry[] => [
+  { id: base + 1, ad_name: '品质好物 每日上新', ad_link: 'pages/system/instr', link_type: 1, args: {}, resource_link: img('banner-1.svg') },
+  { id: base + 2, ad_name: '邀请好友 一起赚', ad_link: 'pages/system/protocol', link_type: 1, args: { type: 'service' }, resource_link: img('banner-2.svg') },
+  { id: base + 3, ad_name: '服务咨询', ad_link: 'pages/system/feedback', link_type: 1, args: {}, resource_link: img('banner-3.svg') },
+]
+
+const menu = (base: number): AdEntry[] => [
+  { id: base + 1, ad_name: '我的钱包', ad_link: 'pages/user/user-wallet', link_type: 1, args: {}, resource_link: img('menu-1.svg') },
+  { id: base + 2, ad_name: '应用介绍', ad_link: 'pages/system/instr', link_type: 1, args: {}, resource_link: img('menu-2.svg') },
+  { id: base + 3, ad_name: '服务咨询', ad_link: 'pages/system/feedback', link_type: 1, args: {}, resource_link: img('menu-3.svg') },
+  { id: base + 4, ad_name: '联系我们', ad_link: 'pages/contact/contact', link_type: 1, args: {}, resource_link: img('menu-4.svg') },
+]
+
+const adSlots: Record<string, AdEntry[]> = {
+  AD51884748: banners(10),
+  AD75971423: menu(20),
+  AD59594473: banners(30),
+  AD677571: banners(40),
+  AD297822: menu(50),
+}
+
+const UPLOAD_TYPES: Record<string, true> = { 'image/png': true, 'image/jpeg': true, 'image/gif': true, 'image/webp': true, 'image/bmp': true }
+const UPLOAD_LIMIT = 10 * 1024 * 1024
+
+function smsCode(): string {
+  const fixed = process.env.LOCAL_API_SMS_CODE
+  if (fixed && /^\d{6}$/.test(fixed)) return fixed
+  return String(Math.floor(Math.random() * 1e6)).padStart(6, '0')
+}
+
+const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
+
+const system: Area = {
+  '/api/config': () => ok(structuredClone(siteConfig)),
+
+  '/api/protocol': ({ type }) => {
+    const info = protocols[type]
+    return info ? ok({ info: { ...info } }) : ok({})
+  },
+
+  '/api/about': () => ok({ info: { ...about } }),
+
+  '/api/close': () => ok({ closeTips: '系统升级维护中，预计30分钟后恢复，给您带来不便敬请谅解。', isOpen: 1 }),
+
+  '/api/share': (_f, ctx) =>
+    ok({ title: 'Tavrinko', content: '品质好物，会员专享，邀请好友一起赚。', logo: img('logo.svg'), url: `${ctx.origin}/` }),
+
+  '/distribute/upgrade': (_f, ctx) => {
+    const asked = Number(process.env.LOCAL_API_UPGRADE)
+    const versionCode = process.env.LOCAL_API_UPGRADE && Number.isFinite(asked) ? asked : 201
+    return ok({
+      versionCode,
+      downUrl: `${ctx.origin}/local-api/download/tavrinko-${versionCode}.ipa`,
+      appUrl: `${ctx.origin}/local-api/download/tavrinko-${versionCode}.apk`,
+    })
+  },
+
+  '/api/user/get-code': postOnly(({ phone = '', codeType = '' }) => {
+    if (!phone) return fail(10001, '请输入手机号')
+    if (!codeType) return fail(10001, '验证码类型不能为空')
+    if (!/^\d{11}$/.test(phone)) return fail(20000, '手机号格式不正确')
+    const code = smsCode()
+    keepSmsCode(phone, codeType, code)
+    console.log(`[local-api] SMS code for ${masked(phone)}: ${code}`)
+    return ok(undefined, '发送成功')
+  }),
+
+  '/api/upload/images': postOnly((_f, ctx) => {
+    const file = ctx.files.file
+    if (!file) return fail(10001, '请选择要上传的图片')
+    if (!UPLOAD_TYPES[file.type]) return fail(10001, '只能上传图片')
+    if (file.bytes.length > UPLOAD_LIMIT) return fail(10001, '图片不能超过10M')
+    const id = String(nextId())
+    uploads().set(id, { type: file.type, bytes: file.bytes })
+    return ok({ url: `/local-api/uploads/${id}` }, '上传成功')
+  }),
+
+  '/api/user/feedback': postOnly(({ type = '', content = '' }) => {
+    if (!content.trim()) return fail(10001, '请填写问题描述')
+    consultation().rows.unshift({
+      id: 1000 + nextId(),
+      title: `${type || '服务'}咨询`,
+      statusText: '待回复',
+      content,
+      created_atText: dateTimeText(nowSeconds()),
+      remark: '',
+      replied_at: 0,
+    })
+    return ok(undefined, '提交成功')
+  }),
+
+  '/api/user/feedbackr-record': (fields) => ok(paged(consultation().rows, fields)),
+
+  '/api/user/ad-sense': ({ code = '' }) => ok({ list: structuredClone(adSlots[code] ?? []) }),
+
+  '/api/user/add-user-task-ad-log': postOnly(({ str = '' }) => {
+    adFailures().push(str)
+    console.log(`[local-api] ad failure: ${str}`)
+    return ok()
+  }),
+}
+
+export default system
