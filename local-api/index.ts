@@ -2,12 +2,12 @@
 // and by `vite preview`.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { loadEnv, type Connect, type Plugin } from 'vite'
-import { signOf } from '../src/common/sign'
-import { picture } from './img'
-import { fail } from './reply'
-import { uploads } from './state'
-import type { Area, Ctx, Envelope, Handler, UploadedFile } from './types'
-import system from './areas/system'
+import { signOf } from '../src/common/sign.ts'
+import { picture } from './img.ts'
+import { fail } from './reply.ts'
+import { uploads } from './state.ts'
+import type { Area, Ctx, Envelope, Handler, UploadedFile } from './types.ts'
+import system from './areas/system.ts'
 
 // A new area is one file under areas/ and one entry here.
 const areas: Area[] = [system]

@@ -1,4 +1,4 @@
-import type { Envelope, Handler } from './types'
+import type { Envelope, Handler } from './types.ts'
 
 export function ok<T>(data?: T, msg = 'OK'): Envelope<T> {
   return data === undefined ? { status: 0, msg } : { status: 0, msg, data }

@@ -1,4 +1,4 @@
-import type { Envelope } from '../src/types/envelope'
+import type { Envelope } from '../src/types/envelope.ts'
 
 export type { Envelope }
 

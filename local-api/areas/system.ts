@@ -1,8 +1,8 @@
 // Site configuration, agreements, upgrade, SMS codes, picture upload, consultation and ad slots.
-import { img } from '../img'
-import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply'
-import { defineState, keepSmsCode, nextId, uploads } from '../state'
-import type { Area } from '../types'
+import { img } from '../img.ts'
+import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
+import { defineState, keepSmsCode, nextId, uploads } from '../state.ts'
+import type { Area } from '../types.ts'
 
 const siteConfig = {
   service_type: ['电商零售', '餐饮服务', '教育培训', '健康养生', '农业种植', '文化传媒'],

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 
+type Top = undefined | { route: string; options: Record<string, string> }
 const nav = vi.hoisted(() => ({
-  top: undefined as undefined | { route: string; options: Record<string, string> },
+  top: undefined as Top,
   reLaunch: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
@@ -70,14 +71,14 @@ describe('signing', () => {
       store: {},
       fields: { b: 2, a: 'x y' },
       text: (tok: string) => `a=x%20y&b=2&client-type=App&key=${appConfig.key}&lang=zh&t=${T}&token=${tok}`,
-      token: () => appConfig.token,
+      token: (): string => appConfig.token,
     },
     {
       name: 'a stored member token and language',
       store: { token: 'memberTok', language: 'en' },
       fields: { b: 2, a: 'x y' },
       text: () => `a=x%20y&b=2&client-type=App&key=${appConfig.key}&lang=en&t=${T}&token=memberTok`,
-      token: () => 'memberTok',
+      token: (): string => 'memberTok',
     },
     {
       name: 'Chinese values and reserved marks',
@@ -85,14 +86,14 @@ describe('signing', () => {
       fields: { 名称: '中文', z: "a-_.!~*'()b" },
       text: (tok: string) =>
         `client-type=App&key=${appConfig.key}&lang=zh&t=${T}&token=${tok}&z=a-_.!~*'()b&${encodeURIComponent('名称')}=${encodeURIComponent('中文')}`,
-      token: () => appConfig.token,
+      token: (): string => appConfig.token,
     },
     {
       name: 'caller fields named like the fixed ones are replaced in the signature',
       store: {},
       fields: { token: 'mine', t: 5, key: 'leak' },
       text: (tok: string) => `client-type=App&key=${appConfig.key}&lang=zh&t=${T}&token=${tok}`,
-      token: () => appConfig.token,
+      token: (): string => appConfig.token,
     },
   ])('$name', async ({ store, fields, text, token }) => {
     for (const [k, v] of Object.entries(store)) localStorage.setItem(k, JSON.stringify(v))
@@ -208,7 +209,7 @@ describe('routing a reply', () => {
     { name: 'the login page itself', status: 10004, top: { route: 'pages/account/login/login', options: { origin: 'x' } }, url: '/pages/account/login/login' },
     { name: 'no page', status: 10008, top: undefined, url: '/pages/account/login/login' },
   ])('$status on $name restarts at the login page', async ({ status, top, url }) => {
-    nav.top = top
+    nav.top = top as Top
     localStorage.setItem('token', JSON.stringify('kept'))
     reply = () => json({ status, msg: '令牌不合法或者过期' })
     await never(get('/api/x', {}, true))

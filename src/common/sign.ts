@@ -5,6 +5,7 @@ export type Fields = Record<string, unknown>
 /** The text a signature is computed over: names sorted by character code, name=value pairs URI-encoded. */
 export function signText(set: Fields): string {
   return Object.keys(set)
+    .filter((name) => set[name] !== undefined)
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(String(set[name]))}`)
     .join('&')

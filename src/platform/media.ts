@@ -1,7 +1,7 @@
 /** Picture preview over a list, starting at the current picture (an index or one of the addresses). */
 export async function previewImage(urls: string[], current: number | string = 0): Promise<void> {
   // Loaded on first use: most runs never preview a picture.
-  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
   showImagePreview({ images: urls, startPosition: start, closeable: true })
 }

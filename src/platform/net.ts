@@ -22,8 +22,10 @@ export interface RequestOptions {
 }
 
 export function encodeForm(data: Record<string, unknown> = {}): string {
+  // Sent exactly as the signature reads them: undefined is absent, everything else is its text.
   return Object.keys(data)
-    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(data[k] == null ? '' : String(data[k]))}`)
+    .filter((k) => data[k] !== undefined)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(data[k]))}`)
     .join('&')
 }
 
@@ -84,7 +86,7 @@ export interface UploadOptions {
 /** Multipart upload; the body is handed back as text, as the platform does. */
 export function uploadFile({ url, file, name = 'file', formData = {}, header = {}, timeout = NETWORK_TIMEOUT }: UploadOptions): Promise<HttpResponse<string>> {
   const form = new FormData()
-  for (const [k, v] of Object.entries(formData)) form.append(k, v == null ? '' : String(v))
+  for (const [k, v] of Object.entries(formData)) if (v !== undefined) form.append(k, String(v))
   form.append(name, file, (file as File).name || 'image.png')
   return withTimeout(timeout, async (signal) => {
     const res = await fetch(url, { method: 'POST', headers: header, body: form, signal })

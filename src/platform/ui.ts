@@ -1,6 +1,21 @@
 import { showToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The shell's controls without the icon font, which pages load with their own controls.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+
+const TICK =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M10 25l9 9 19-20" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>')
+const CROSS =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M14 14l20 20M34 14L14 34" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>')
 
 // Messages and the loading box are separate toasts: a message must not close the box.
 allowMultipleToast(true)
@@ -19,7 +34,8 @@ export function toast({ title, icon = 'none', duration = 1500, mask = false, pos
   lastMessage?.close()
   lastMessage = showToast({
     message: title,
-    type: icon === 'none' ? 'text' : icon,
+    type: icon === 'none' ? 'text' : 'success',
+    icon: icon === 'none' ? undefined : icon === 'success' ? TICK : CROSS,
     duration,
     forbidClick: mask,
     position: icon === 'none' ? position : 'middle',
