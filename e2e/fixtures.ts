@@ -10,8 +10,8 @@ export function topPage(page: Page): Locator {
 
 /** Keeps a phone-size screenshot in the test output for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/screens', { recursive: true })
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
+  mkdirSync('e2e-output/screens', { recursive: true })
+  await page.screenshot({ path: `e2e-output/screens/${name}.png` })
 }
 
 type Fixtures = { consented: boolean }

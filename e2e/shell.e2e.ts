@@ -21,7 +21,7 @@ test.describe('first launch', () => {
     await expect(viewer.getByRole('heading', { name: '隐私政策' }).first()).toBeVisible()
     await page.getByRole('button', { name: '‹ 返回' }).click()
 
-    await page.getByRole('button', { name: '同意' }).click()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
     await expect(page.getByRole('heading', { name: '服务协议和隐私政策' })).toHaveCount(0)
     await expect.poll(() => requests.some((u) => u.includes('/distribute/upgrade'))).toBe(true)
 

@@ -8,9 +8,11 @@ import { fail } from './reply.ts'
 import { uploads } from './state.ts'
 import type { Area, Ctx, Envelope, Handler, UploadedFile } from './types.ts'
 import system from './areas/system.ts'
+import home from './areas/home.ts'
+import account from './areas/account.ts'
 
 // A new area is one file under areas/ and one entry here.
-const areas: Area[] = [system]
+const areas: Area[] = [system, home, account]
 
 function buildRoutes(list: Area[]): Map<string, Handler> {
   const routes = new Map<string, Handler>()
