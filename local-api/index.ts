@@ -10,9 +10,10 @@ import type { Area, Ctx, Envelope, Handler, UploadedFile } from './types.ts'
 import system from './areas/system.ts'
 import home from './areas/home.ts'
 import account from './areas/account.ts'
+import shop from './areas/shop.ts'
 
 // A new area is one file under areas/ and one entry here.
-const areas: Area[] = [system, home, account]
+const areas: Area[] = [system, home, account, shop]
 
 function buildRoutes(list: Area[]): Map<string, Handler> {
   const routes = new Map<string, Handler>()

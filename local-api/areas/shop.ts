@@ -1,0 +1,5 @@
+import type { Area } from '../types.ts'
+
+const area: Area = {}
+
+export default area
