@@ -17,7 +17,7 @@ export function headerParameter(kind?: string, fields?: Record<string, unknown>)
 export function headerParameter(kind = 'obj', fields: Record<string, unknown> = {}): UploadHeaders | string | undefined {
   const { base, sign } = signFields(fields)
   const set: UploadHeaders = {}
-  for (const [k, v] of Object.entries({ ...fields, ...base, sign })) set[k] = String(v)
+  for (const [k, v] of Object.entries({ ...fields, ...base, sign })) if (v !== undefined) set[k] = String(v)
   if (kind === 'obj') return set
   if (kind === 'string') return objToUrl(set)
   return undefined

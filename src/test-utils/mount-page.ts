@@ -1,5 +1,5 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { reactive, type Component } from 'vue'
+import { defineComponent, h, reactive, type Component } from 'vue'
 import { PAGE_KEY, PageHooks, type HookName } from '@/platform/page-stack/hooks'
 import type { PageInstance } from '@/platform/page-stack/stack'
 import { findPage } from '@/pages'
@@ -26,9 +26,17 @@ export async function mountPage(component: Component, route: string, options: Re
     view: reactive({ title: entry.style.title, refreshing: false }),
     scrollTop: 0,
   }
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  page.hooks.emit('load', { ...options })
-  page.hooks.emit('show')
+  // Load and show come after the page's setup and before its mounted hooks, as in the page host.
+  const Host = defineComponent({
+    setup: () => () =>
+      h(component, {
+        onVnodeBeforeMount: () => {
+          page.hooks.emit('load', { ...options })
+          page.hooks.emit('show')
+        },
+      }),
+  })
+  const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
   page.hooks.emit('ready')
   await flushPromises()
   return { wrapper, page, emit: (name, arg) => page.hooks.emit(name, arg) }

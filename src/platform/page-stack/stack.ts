@@ -112,12 +112,16 @@ export function onStackChange(fn: () => void): () => void {
 }
 
 /**
- * Mounted pages report here once they are set up; the host then raises load, show and ready.
- * Tab pages shown again only get show.
+ * A page component reports here once its setup has run and before it mounts, so that load
+ * (and show) come before the page's own mounted hooks, as on the phone.
  */
-export function pageMounted(page: PageInstance): void {
+export function pageSetUp(page: PageInstance): void {
   page.hooks.emit('load', { ...page.options })
-  if (topPage() === page || isVisible(page)) page.hooks.emit('show')
+  if (isVisible(page)) page.hooks.emit('show')
+}
+
+/** After the first render. */
+export function pageReady(page: PageInstance): void {
   void nextTick(() => page.hooks.emit('ready'))
 }
 
