@@ -17,11 +17,28 @@ type Fn = (arg?: any) => unknown
 
 export class PageHooks {
   private readonly map = new Map<HookName, Fn[]>()
+  // A component that joins the page after its load (a child of the page, or one shown
+  // later) still gets load, and show and ready while they hold.
+  private loaded: { query: unknown } | null = null
+  private shown = false
+  private ready = false
 
   on(name: HookName, fn: Fn): void {
     const list = this.map.get(name) ?? []
     list.push(fn)
     this.map.set(name, list)
+    if (name === 'load' && this.loaded) this.call(name, fn, this.loaded.query)
+    else if (name === 'show' && this.shown) this.call(name, fn)
+    else if (name === 'ready' && this.ready) this.call(name, fn)
+  }
+
+  private call(name: HookName, fn: Fn, arg?: unknown): unknown {
+    try {
+      return fn(arg)
+    } catch (e) {
+      console.error(`[page] ${name} hook failed`, e)
+      return undefined
+    }
   }
 
   has(name: HookName): boolean {
@@ -30,14 +47,11 @@ export class PageHooks {
 
   /** Calls every hook of the name in the order added; a throwing hook does not stop the others. */
   emit(name: HookName, arg?: unknown): unknown[] {
-    return (this.map.get(name) ?? []).map((fn) => {
-      try {
-        return fn(arg)
-      } catch (e) {
-        console.error(`[page] ${name} hook failed`, e)
-        return undefined
-      }
-    })
+    if (name === 'load') this.loaded = { query: arg }
+    else if (name === 'show') this.shown = true
+    else if (name === 'hide' || name === 'unload') this.shown = false
+    else if (name === 'ready') this.ready = true
+    return (this.map.get(name) ?? []).map((fn) => this.call(name, fn, arg))
   }
 }
 

@@ -1,0 +1,90 @@
+// A full-screen stand-in for an advertisement the browser cannot play: a label, a
+// countdown and a close control. Plain DOM, so that it needs no page to live in.
+
+export interface StageOptions {
+  /** Accessible name and the tag in the corner. */
+  label: string
+  title: string
+  text: string
+  /** Length of the stand-in in seconds. */
+  seconds: number
+  /** Shown in place of the countdown once it has run out. */
+  doneText: string
+  /** The countdown ran out. */
+  onEnd: () => void
+  /** The member closed it; `ended` tells whether the countdown had run out. */
+  onClose: (ended: boolean) => void
+}
+
+export interface Stage {
+  /** Removes the stand-in without reporting a close. */
+  remove(): void
+}
+
+const STYLE_ID = 'ad-stage-style'
+const CSS = `
+.ad-stage{position:fixed;inset:0;z-index:5000;display:flex;flex-direction:column;background:#111;color:#fff;font-size:14px}
+.ad-stage__bar{display:flex;align-items:center;gap:8px;padding:calc(env(safe-area-inset-top,0px) + 12px) 12px 12px}
+.ad-stage__tag{padding:1px 6px;border:1px solid rgba(255,255,255,.6);border-radius:3px;font-size:11px}
+.ad-stage__time{flex:1;color:#ddd}
+.ad-stage__close{padding:4px 14px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.3);color:#fff;font-size:13px}
+.ad-stage__screen{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;padding:24px;text-align:center;background:linear-gradient(160deg,#038c7c,#0b3d57)}
+.ad-stage__title{font-size:26px;font-weight:600;letter-spacing:2px}
+.ad-stage__text{color:rgba(255,255,255,.85)}
+`
+
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return
+  const style = document.createElement('style')
+  style.id = STYLE_ID
+  style.textContent = CSS
+  document.head.appendChild(style)
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text = ''): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag)
+  node.className = cls
+  node.textContent = text
+  return node
+}
+
+export function openStage(o: StageOptions): Stage {
+  ensureStyle()
+  const root = el('div', 'ad-stage')
+  root.setAttribute('role', 'dialog')
+  root.setAttribute('aria-modal', 'true')
+  root.setAttribute('aria-label', o.label)
+  const bar = el('div', 'ad-stage__bar')
+  const time = el('span', 'ad-stage__time')
+  const close = el('button', 'ad-stage__close', '关闭')
+  close.type = 'button'
+  bar.append(el('span', 'ad-stage__tag', o.label), time, close)
+  const screen = el('div', 'ad-stage__screen')
+  screen.append(el('div', 'ad-stage__title', o.title), el('div', 'ad-stage__text', o.text))
+  root.append(bar, screen)
+
+  let left = Math.max(0, Math.round(o.seconds))
+  let ended = false
+  const draw = () => (time.textContent = ended ? o.doneText : `${left} 秒`)
+  const timer = setInterval(() => {
+    left -= 1
+    if (left <= 0) {
+      clearInterval(timer)
+      ended = true
+      o.onEnd()
+    }
+    draw()
+  }, 1000)
+  draw()
+
+  const remove = () => {
+    clearInterval(timer)
+    root.remove()
+  }
+  close.addEventListener('click', () => {
+    remove()
+    o.onClose(ended)
+  })
+  document.body.appendChild(root)
+  return { remove }
+}
