@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { loadEnv, type Connect, type Plugin } from 'vite'
 import { signOf } from '../src/common/sign.ts'
 import { picture } from './img.ts'
+import { mapPage } from './map.ts'
 import { fail } from './reply.ts'
 import { uploads } from './state.ts'
 import type { Area, Ctx, Envelope, Handler, UploadedFile } from './types.ts'
@@ -167,6 +168,7 @@ export function createMiddleware(env: LocalApiEnv): Connect.NextHandleFunction {
       if (!serveFile(path, res)) next()
       return
     }
+    if (path === '/map') return send(res, 200, 'text/html; charset=utf-8', mapPage)
     if (!path.startsWith('/api/') && !path.startsWith('/distribute/')) return next()
     answer(req, res, url).catch((e) => {
       if (res.headersSent) return res.end()
