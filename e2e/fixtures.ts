@@ -14,13 +14,19 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-output/screens/${name}.png` })
 }
 
-type Fixtures = { consented: boolean }
+/** The demo member of the stand-in API. */
+export const MEMBER_TOKEN = 'demo-member-token'
+
+type Fixtures = { consented: boolean; member: boolean }
 
 /** Every test starts past the privacy consent unless it asks otherwise. */
 export const test = base.extend<Fixtures>({
   consented: [true, { option: true }],
-  page: async ({ page, consented }, use) => {
+  /** Signed in as the demo member. */
+  member: [false, { option: true }],
+  page: async ({ page, consented, member }, use) => {
     if (consented) await page.addInitScript(() => localStorage.setItem('privacy-consent', '1'))
+    if (member) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), MEMBER_TOKEN)
     await use(page)
   },
 })

@@ -38,17 +38,21 @@ test.describe('first launch', () => {
   })
 })
 
-test('the tab bar shows its five entries in the theme colour', async ({ page }) => {
-  await page.goto('/')
-  const bar = page.locator('.tab-bar')
-  await expect(bar.getByRole('button')).toHaveText(['首页', '阶梯', '赚贡献值', '信息大厅', '我的'])
-  const home = bar.getByRole('button', { name: '首页' })
-  await expect(home).toHaveAttribute('aria-current', 'page')
-  await expect(home).toHaveCSS('color', 'rgb(3, 140, 124)')
-  await expect(bar.getByRole('button', { name: '我的' })).toHaveCSS('color', 'rgb(122, 126, 131)')
-  await expect(home.locator('img')).toHaveAttribute('src', '/static/tab-bar/homeS.png')
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await shot(page, 'start')
+test.describe('signed in', () => {
+  test.use({ member: true })
+
+  test('the tab bar shows its five entries in the theme colour', async ({ page }) => {
+    await page.goto('/')
+    const bar = page.locator('.tab-bar')
+    await expect(bar.getByRole('button')).toHaveText(['首页', '阶梯', '赚贡献值', '信息大厅', '我的'])
+    const home = bar.getByRole('button', { name: '首页' })
+    await expect(home).toHaveAttribute('aria-current', 'page')
+    await expect(home).toHaveCSS('color', 'rgb(3, 140, 124)')
+    await expect(bar.getByRole('button', { name: '我的' })).toHaveCSS('color', 'rgb(122, 126, 131)')
+    await expect(home.locator('img')).toHaveAttribute('src', '/static/tab-bar/homeS.png')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await shot(page, 'start')
+  })
 })
 
 test('a load with a page hash restarts at that page; back returns to the page below', async ({ page }) => {
