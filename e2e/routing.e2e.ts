@@ -27,13 +27,15 @@ test('the maintenance page answered with 400 itself does not stack another', asy
 })
 
 test('a reply of status 10004 restarts at the login route with its origin', async ({ page }) => {
-  const warnings: string[] = []
-  page.on('console', (m) => warnings.push(m.text()))
   await page.route('**/api/protocol**', (r) => r.fulfill({ json: { status: 10004, msg: '令牌不合法或者过期' } }))
   await page.goto('/#/pages/system/protocol?type=register&invite=AB12')
-  // The login page comes with the sign-in pages; until then the restart is asked for and fails.
-  const wanted = `/pages/account/login/login?invite=AB12&origin=${encodeURIComponent(encodeURIComponent('pages/system/protocol?type=register&invite=AB12'))}`
-  await expect.poll(() => warnings.find((w) => w.includes('reLaunch'))).toContain(wanted)
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', 'pages/account/login/login')
+  await expect(top.getByRole('button', { name: '微信登录' })).toBeVisible()
+  // The origin is encoded once by the core and once more as a query value of the restart.
+  const origin = encodeURIComponent(encodeURIComponent('pages/system/protocol?type=register&invite=AB12'))
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/pages/account/login/login?invite=AB12&origin=${origin}`)
+  expect(await page.locator('section.page').count()).toBe(1)
 })
 
 test('transport failures show the fixed texts', async ({ page }) => {

@@ -68,3 +68,16 @@ export function profileOf(m: Member): Omit<Member, 'password' | 'payPassword' | 
   const { password: _p, payPassword: _pp, openid: _o, inviter: _i, ...rest } = m
   return rest
 }
+
+export function memberByNumber(userNumber: string): Member | undefined {
+  return userNumber ? members().list.find((m) => m.user_number === userNumber) : undefined
+}
+
+export function memberByPhone(phone: string): Member | undefined {
+  return phone ? members().list.find((m) => m.user_phone === phone) : undefined
+}
+
+/** The member a WeChat user (by openid) is bound to. */
+export function memberByOpenid(openid: string): Member | undefined {
+  return openid ? members().list.find((m) => m.openid === openid) : undefined
+}

@@ -43,6 +43,7 @@ export function demoCode(identity: Identity): string {
 }
 
 const STYLE_ID = 'wx-auth-style'
+// The page's masked "授权中..." box makes everything else untappable; WeChat's own screen sits above it.
 const CSS = `
 .wx-auth{padding:20px 20px calc(16px + env(safe-area-inset-bottom,0px));color:#333}
 .wx-auth__head{display:flex;align-items:center;gap:10px;margin-bottom:12px}
@@ -54,6 +55,7 @@ const CSS = `
 .wx-auth__option-text{font-size:15px}
 .wx-auth__option-hint{display:block;margin-top:2px;font-size:12px;color:#999}
 .wx-auth__buttons{display:flex;flex-direction:column;gap:10px}
+.van-toast--unclickable .wx-auth-layer,.van-toast--unclickable .wx-auth-layer *{pointer-events:auto}
 `
 
 function ensureStyle(): void {
@@ -97,6 +99,9 @@ function askInSheet(): Promise<Identity | null> {
               closeOnPopstate: true,
               teleport: 'body',
               zIndex: 3500,
+              class: 'wx-auth-layer',
+              'aria-label': '微信授权登录',
+              overlayClass: 'wx-auth-layer',
               'onUpdate:show': (v: boolean) => !v && finish(null),
               onClickOverlay: () => finish(null),
               onClosed: () => {
@@ -106,7 +111,7 @@ function askInSheet(): Promise<Identity | null> {
               },
             },
             () =>
-              h('div', { class: 'wx-auth', role: 'dialog', 'aria-label': '微信授权登录' }, [
+              h('div', { class: 'wx-auth' }, [
                 h('div', { class: 'wx-auth__head' }, [h('span', { class: 'wx-auth__logo', 'aria-hidden': 'true' }, '微'), h('h2', { class: 'wx-auth__title' }, '微信授权登录')]),
                 h('p', { class: 'wx-auth__desc' }, 'Tavrinko 申请获取你的微信公开信息（昵称、头像），用于登录。'),
                 h(
