@@ -98,3 +98,91 @@ export function picture(name: string): string | undefined {
 }
 
 export const img = (name: string) => `/local-api/img/${name}`
+
+// Goods pictures: one drawing per kind of product, tinted by the goods' own hue.
+export type GoodsLook = 'bottle' | 'jar' | 'box' | 'bag' | 'cup' | 'device' | 'fruit' | 'shirt' | 'tube' | 'pillow'
+
+const hsl = (h: number, s: number, l: number) => `hsl(${h} ${s}% ${l}%)`
+
+const goodsLooks: Record<GoodsLook, (main: string, dark: string, light: string) => string> = {
+  bottle: (m, d, l) =>
+    `<rect x="178" y="74" width="44" height="34" rx="6" fill="${d}"/>` +
+    `<path d="M184 108h32v26c0 10 40 22 40 56v120a20 20 0 0 1-20 20h-72a20 20 0 0 1-20-20V190c0-34 40-46 40-56z" fill="${m}"/>` +
+    `<rect x="144" y="200" width="112" height="70" rx="6" fill="#fff" opacity="0.92"/>` +
+    `<rect x="162" y="222" width="76" height="8" rx="4" fill="${l}"/><rect x="176" y="240" width="48" height="6" rx="3" fill="${l}"/>` +
+    `<path d="M160 176c4-12 14-20 24-24" stroke="#fff" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.35"/>`,
+  jar: (m, d, l) =>
+    `<rect x="128" y="118" width="144" height="36" rx="10" fill="${d}"/>` +
+    `<rect x="116" y="150" width="168" height="180" rx="30" fill="${m}"/>` +
+    `<rect x="116" y="200" width="168" height="78" fill="#fff" opacity="0.9"/>` +
+    `<circle cx="200" cy="239" r="24" fill="${l}"/><path d="M188 239l8 8 16-16" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M136 176v100" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity="0.25"/>`,
+  box: (m, d, l) =>
+    `<path d="M96 160l104-44 104 44-104 44z" fill="${l}"/>` +
+    `<path d="M96 160l104 44v124L96 284z" fill="${m}"/><path d="M304 160l-104 44v124l104-44z" fill="${d}"/>` +
+    `<path d="M148 138l104 44v40l-20-8v-32L128 140z" fill="#fff" opacity="0.85"/>` +
+    `<path d="M170 116c-30-30 10-46 30-6 20-40 60-24 30 6" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+  bag: (m, d, l) =>
+    `<path d="M160 150v-26a40 40 0 0 1 80 0v26" stroke="${d}" stroke-width="12" fill="none" stroke-linecap="round"/>` +
+    `<path d="M112 150h176l-14 186H126z" fill="${m}"/><path d="M112 150h176l-6 30H118z" fill="${d}" opacity="0.5"/>` +
+    `<circle cx="200" cy="250" r="36" fill="#fff" opacity="0.9"/><circle cx="200" cy="250" r="18" fill="${l}"/>` +
+    `<circle cx="160" cy="152" r="7" fill="#fff"/><circle cx="240" cy="152" r="7" fill="#fff"/>`,
+  cup: (m, d, l) =>
+    `<path d="M176 90c-12 14 12 22 0 36M208 84c-12 14 12 22 0 36M240 90c-12 14 12 22 0 36" stroke="${l}" stroke-width="8" fill="none" stroke-linecap="round"/>` +
+    `<path d="M270 190a36 36 0 0 1 0 72" stroke="${d}" stroke-width="18" fill="none"/>` +
+    `<path d="M120 150h160v130a40 40 0 0 1-40 40h-80a40 40 0 0 1-40-40z" fill="${m}"/>` +
+    `<rect x="120" y="150" width="160" height="22" fill="${d}" opacity="0.45"/>` +
+    `<path d="M146 196v86" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity="0.3"/>` +
+    `<rect x="100" y="318" width="200" height="14" rx="7" fill="${d}"/>`,
+  device: (m, d, l) =>
+    `<rect x="132" y="86" width="136" height="248" rx="26" fill="${d}"/>` +
+    `<rect x="144" y="104" width="112" height="190" rx="12" fill="${l}"/>` +
+    `<rect x="158" y="122" width="84" height="54" rx="8" fill="#fff" opacity="0.9"/>` +
+    `<rect x="158" y="190" width="38" height="38" rx="8" fill="${m}"/><rect x="204" y="190" width="38" height="38" rx="8" fill="#fff" opacity="0.8"/>` +
+    `<rect x="158" y="238" width="84" height="40" rx="8" fill="${m}" opacity="0.7"/>` +
+    `<circle cx="200" cy="314" r="9" fill="${l}"/>`,
+  fruit: (m, d, l) =>
+    `<circle cx="160" cy="250" r="62" fill="${m}"/><circle cx="244" cy="246" r="66" fill="${d}"/>` +
+    `<circle cx="204" cy="196" r="62" fill="${m}"/>` +
+    `<path d="M204 136c0-20 8-34 22-42" stroke="#6b4f2a" stroke-width="8" fill="none" stroke-linecap="round"/>` +
+    `<path d="M222 108c20-14 44-10 52 2-18 14-38 12-52-2z" fill="#5fb85a"/>` +
+    `<circle cx="180" cy="176" r="12" fill="#fff" opacity="0.45"/><circle cx="140" cy="232" r="9" fill="#fff" opacity="0.35"/><circle cx="262" cy="222" r="10" fill="${l}" opacity="0.6"/>`,
+  shirt: (m, d, l) =>
+    `<path d="M160 98l-72 38 24 58 30-14v146h116V180l30 14 24-58-72-38c-6 22-22 34-40 34s-34-12-40-34z" fill="${m}"/>` +
+    `<path d="M160 98c6 22 22 34 40 34s34-12 40-34l-12-4c-6 14-16 22-28 22s-22-8-28-22z" fill="${d}"/>` +
+    `<rect x="176" y="196" width="48" height="48" rx="10" fill="#fff" opacity="0.85"/><circle cx="200" cy="220" r="12" fill="${l}"/>`,
+  tube: (m, d, l) =>
+    `<path d="M150 92h100l-10 170h-80z" fill="${m}"/><rect x="146" y="84" width="108" height="16" rx="4" fill="${d}"/>` +
+    `<rect x="168" y="262" width="64" height="40" rx="6" fill="${d}"/><rect x="180" y="302" width="40" height="22" rx="4" fill="${d}"/>` +
+    `<rect x="166" y="140" width="68" height="80" rx="6" fill="#fff" opacity="0.9"/>` +
+    `<rect x="178" y="158" width="44" height="7" rx="3.5" fill="${l}"/><rect x="184" y="176" width="32" height="6" rx="3" fill="${l}"/><circle cx="200" cy="200" r="8" fill="${m}"/>`,
+  pillow: (m, d, l) =>
+    `<path d="M92 148c30-16 186-16 216 0 16 40 16 104 0 144-30 16-186 16-216 0-16-40-16-104 0-144z" fill="${m}"/>` +
+    `<path d="M112 162c26-10 150-10 176 0 12 34 12 82 0 116-26 10-150 10-176 0-12-34-12-82 0-116z" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="10 8" opacity="0.6"/>` +
+    `<circle cx="200" cy="220" r="26" fill="${l}"/><circle cx="200" cy="220" r="10" fill="${d}"/>`,
+}
+
+/** A product-like picture for goods `id`: the drawing of its kind, in a colour of its own. */
+export function goodsPicture(id: number, look: GoodsLook = 'box'): string {
+  const h = (id * 137) % 360
+  const main = hsl(h, 58, 56)
+  const dark = hsl(h, 52, 40)
+  const light = hsl(h, 70, 78)
+  return svg(
+    400,
+    400,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(h, 60, 96)}"/><stop offset="1" stop-color="${hsl(h, 48, 88)}"/></linearGradient></defs>` +
+      `<rect width="400" height="400" fill="url(#bg)"/>` +
+      `<circle cx="200" cy="206" r="150" fill="#fff" opacity="0.55"/>` +
+      `<ellipse cx="200" cy="344" rx="120" ry="14" fill="${dark}" opacity="0.14"/>` +
+      (goodsLooks[look] ?? goodsLooks.box)(main, dark, light),
+  )
+}
+
+/** The address of goods `id`'s picture; it is drawn when first asked for. */
+export function goodsImg(id: number, look: GoodsLook): string {
+  const name = `goods-${id}.svg`
+  drawers[name] = () => goodsPicture(id, look)
+  drawn.delete(name)
+  return img(name)
+}

@@ -1,0 +1,85 @@
+import { test, expect, topPage, shot } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+/** The list fields of every goods request, in order. */
+function goodsRequests(page: Page): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname === '/api/shop/goods') sent.push(Object.fromEntries(url.searchParams))
+  })
+  return sent
+}
+
+/** Screenshots are taken once the loading box has faded. */
+async function settledShot(page: Page, name: string) {
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  await shot(page, name)
+}
+
+const prices = async (list: Locator) =>
+  (await list.locator('.goods-item__price').allInnerTexts()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+
+test('a zone list sorts by price both ways, loads its next page and switches layout', async ({ page }) => {
+  const sent = goodsRequests(page)
+  await page.goto('/#/pages/mall/search-list/search-list?zone=1')
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/mall/search-list/search-list')
+  const cards = list.locator('.goods-item')
+  await expect(cards).toHaveCount(10)
+  await expect(cards.first()).toContainText('东北五常稻花香大米 5kg 当季新米')
+  await expect(cards.first()).toContainText('¥69.90')
+  await expect(cards.first().locator('s')).toHaveText('￥89.00')
+  // The tea cake is paid partly in the score currency; the rice is not.
+  await expect(cards.nth(1).locator('.goods-item__score')).toHaveText('贡献值:20')
+  await expect(cards.first().locator('.goods-item__score')).toHaveCount(0)
+  await expect(list.getByText('上拉加载更多')).toBeVisible()
+  await expect(list.getByText('搜索商品')).toBeVisible()
+  expect(sent).toEqual([{ zone: '1', goodsType: '1', pageNum: '1' }])
+  await expect(cards.first().locator('img')).toHaveAttribute('src', /\/local-api\/img\/goods-1\.svg$/)
+  await settledShot(page, 'goods-list-grid')
+
+  const priceTab = list.getByRole('button', { name: '价格' })
+  await priceTab.click()
+  await expect(cards.first()).toContainText('陶瓷马克杯')
+  const rising = await prices(list)
+  expect(rising).toEqual([...rising].sort((a, b) => a - b))
+  await expect(list.locator('.goods-list__arrow')).toHaveAttribute('data-dir', 'up')
+
+  await priceTab.click()
+  await expect(cards.first()).toContainText('武夷山大红袍岩茶')
+  const falling = await prices(list)
+  expect(falling).toEqual([...falling].sort((a, b) => b - a))
+  await expect(list.locator('.goods-list__arrow')).toHaveAttribute('data-dir', 'down')
+  expect(sent.map((f) => f.sort)).toEqual([undefined, '1', '2'])
+  await expect(priceTab).toHaveClass(/goods-list__tab--on/)
+
+  await list.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards).toHaveCount(14)
+  await expect(list.getByText('没有更多了')).toBeVisible()
+  expect(sent.at(-1)).toEqual({ zone: '1', goodsType: '1', sort: '2', pageNum: '2' })
+  await list.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.getByText('没有更多了')).toBeInViewport()
+  await settledShot(page, 'goods-list-bottom')
+  // The second page goes on falling from where the first one stopped.
+  const all = await prices(list)
+  expect(all).toEqual([...all].sort((a, b) => b - a))
+
+  await list.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+  await list.getByRole('button', { name: '切换为列表' }).click()
+  await expect(list.locator('.goods-list__items--list')).toBeVisible()
+  await expect(cards.first()).toHaveClass(/goods-item--list/)
+  const box = await cards.first().boundingBox()
+  expect(box!.width).toBeGreaterThan(300)
+  await expect(list.getByRole('button', { name: '切换为网格' })).toBeVisible()
+  await settledShot(page, 'goods-list-list')
+})
+
+test('a keyword list with nothing found shows the empty state', async ({ page }) => {
+  await page.goto(`/#/pages/mall/search-list/search-list?zone=1&key=${encodeURIComponent('不存在的商品')}`)
+  const list = topPage(page)
+  await expect(list.getByText('暂无商品')).toBeVisible()
+  await expect(list.locator('.empty-state img')).toHaveAttribute('src', '/static/empty/default.png')
+  await expect(list.getByText('不存在的商品')).toBeVisible()
+  await settledShot(page, 'goods-list-empty')
+})

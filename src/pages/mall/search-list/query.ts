@@ -1,0 +1,28 @@
+import { same } from '@/common/base'
+
+export interface ListQuery {
+  zone: string | number
+  cid: string
+  keyword: string
+  goodsType: string | number
+  /** Only sent when the opener gave one. */
+  type?: string
+}
+
+/** The list's filters from its route query (values as written in the url). */
+export function readQuery(q: Record<string, string | undefined>): ListQuery {
+  // Flash-sale goods are listed with the ordinary ones.
+  const zone = q.zone === undefined || q.zone === '' || same(q.zone, 3) ? 4 : q.zone
+  let keyword = ''
+  if (q.key) {
+    try {
+      keyword = decodeURIComponent(q.key)
+    } catch {
+      // A malformed key is no keyword rather than a garbled one.
+      keyword = ''
+    }
+  }
+  const out: ListQuery = { zone, cid: q.cid ?? '', keyword, goodsType: q.goodsType ?? 1 }
+  if (q.type !== undefined) out.type = q.type
+  return out
+}
