@@ -16,6 +16,7 @@ interface BuildSettings {
   readonly VITE_UPLOAD_TOKEN: string
   readonly VITE_VOICE_APP_ID: string
   readonly VITE_VOICE_APP_SECRET: string
+  readonly VITE_VOICE_RESOURCE_ID: string
   readonly VITE_TASKWALL_APP_ID: string
   readonly VITE_TASKWALL_APP_SECRET: string
   readonly VITE_SPLASH_AD_ACCOUNT: string

@@ -112,9 +112,23 @@ const menu = (base: number): AdEntry[] => [
   { id: base + 4, ad_name: '联系我们', ad_link: 'pages/contact/contact', link_type: 1, args: {}, resource_link: img('menu-4.svg') },
 ]
 
+// The entry page's menu also starts the voice red-packet ad; its entry opens the wallet, where the reward lands.
+const voiceRedPacket: AdEntry = {
+  id: 25,
+  ad_name: '语音红包',
+  ad_link: 'pages/user/user-wallet',
+  link_type: 1,
+  args: {},
+  resource_link:
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="28" fill="#f5222d"/><rect x="26" y="20" width="44" height="56" rx="8" fill="#ffd666"/><path d="M26 36c8 8 36 8 44 0" fill="none" stroke="#f5222d" stroke-width="4"/><circle cx="48" cy="44" r="8" fill="#f5222d"/></svg>`,
+    ),
+}
+
 const adSlots: Record<string, AdEntry[]> = {
   AD51884748: banners(10),
-  AD75971423: menu(20),
+  AD75971423: [...menu(20), voiceRedPacket],
   AD59594473: banners(30),
   AD677571: banners(40),
   AD297822: menu(50),

@@ -48,6 +48,7 @@ export const uploadToken = setting('VITE_UPLOAD_TOKEN')
 export const pluginCredentials = Object.freeze({
   voiceAppId: setting('VITE_VOICE_APP_ID'),
   voiceAppSecret: setting('VITE_VOICE_APP_SECRET'),
+  voiceResourceId: setting('VITE_VOICE_RESOURCE_ID'),
   taskWallAppId: setting('VITE_TASKWALL_APP_ID'),
   taskWallAppSecret: setting('VITE_TASKWALL_APP_SECRET'),
 })

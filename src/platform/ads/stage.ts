@@ -4,6 +4,8 @@
 export interface StageOptions {
   /** Accessible name and the tag in the corner. */
   label: string
+  /** A small card over a dimmed page instead of the whole screen (an audio advertisement). */
+  card?: boolean
   title: string
   text: string
   /** Length of the stand-in in seconds. */
@@ -31,6 +33,12 @@ const CSS = `
 .ad-stage__screen{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;padding:24px;text-align:center;background:linear-gradient(160deg,#038c7c,#0b3d57)}
 .ad-stage__title{font-size:26px;font-weight:600;letter-spacing:2px}
 .ad-stage__text{color:rgba(255,255,255,.85)}
+.ad-stage--card{align-items:center;justify-content:center;padding:24px;background:rgba(0,0,0,.6)}
+.ad-stage--card .ad-stage__box{width:280px;max-width:100%;border-radius:14px;overflow:hidden;background:linear-gradient(160deg,#f5533d,#c41d2f)}
+.ad-stage--card .ad-stage__bar{padding:12px}
+.ad-stage--card .ad-stage__screen{padding:28px 20px 36px;background:none}
+.ad-stage__box{flex:1;display:flex;flex-direction:column}
+.ad-stage--card .ad-stage__box{flex:none}
 `
 
 function ensureStyle(): void {
@@ -50,7 +58,8 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text = '
 
 export function openStage(o: StageOptions): Stage {
   ensureStyle()
-  const root = el('div', 'ad-stage')
+  const root = el('div', o.card ? 'ad-stage ad-stage--card' : 'ad-stage')
+  const box = el('div', 'ad-stage__box')
   root.setAttribute('role', 'dialog')
   root.setAttribute('aria-modal', 'true')
   root.setAttribute('aria-label', o.label)
@@ -61,7 +70,8 @@ export function openStage(o: StageOptions): Stage {
   bar.append(el('span', 'ad-stage__tag', o.label), time, close)
   const screen = el('div', 'ad-stage__screen')
   screen.append(el('div', 'ad-stage__title', o.title), el('div', 'ad-stage__text', o.text))
-  root.append(bar, screen)
+  box.append(bar, screen)
+  root.append(box)
 
   let left = Math.max(0, Math.round(o.seconds))
   let ended = false

@@ -81,6 +81,7 @@ function webVoice(): VoiceModule {
       }
       openStage({
         label: '语音红包',
+        card: true,
         title: '语音红包',
         text: '听完这段语音，即可领取红包',
         seconds: VOICE_SECONDS,
