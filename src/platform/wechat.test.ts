@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-// Vant's style entries load CSS that Node cannot import.
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/radio/style', () => ({}))
-vi.mock('vant/es/radio-group/style', () => ({}))
-
 import { DEMO_CODE_PREFIX, DEMO_NEW_CODE_PREFIX, requestWechatCode, setWechatProvider } from './wechat'
 
 const sheet = () => document.querySelector('[aria-label="微信授权登录"]')

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
-// Vant's style entries import plain CSS, which the test runner's Node loader refuses.
-vi.mock('vant/es/button/style', () => ({}))
-
 vi.mock('@/common/http', () => ({ get: vi.fn(), post: vi.fn() }))
 const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
 vi.mock('@/platform/splash', () => splash)

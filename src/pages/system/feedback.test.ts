@@ -3,12 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
-// Vant's style entries import plain CSS, which the test runner's Node loader refuses.
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 const helpers = vi.hoisted(() => ({ homeBack: vi.fn(), zwCopy: vi.fn(), preImage: vi.fn() }))

@@ -4,14 +4,6 @@ import type { VueWrapper } from '@vue/test-utils'
 
 type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
-// Vant's style entries load CSS that Node cannot import.
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/cell/style', () => ({}))
-vi.mock('vant/es/cell-group/style', () => ({}))
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
-vi.mock('vant/es/button/style', () => ({}))
-
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))

@@ -2,14 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
 
-// Vant's style entries load CSS that Node cannot import.
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/radio/style', () => ({}))
-vi.mock('vant/es/radio-group/style', () => ({}))
-
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 

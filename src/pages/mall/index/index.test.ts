@@ -15,13 +15,6 @@ vi.mock('@/platform/splash', () => splash)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
-// Vant's per-component style entries load CSS from inside node_modules, which Node cannot import.
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-
 import Home from './index.vue'
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'

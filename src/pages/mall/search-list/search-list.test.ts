@@ -15,10 +15,6 @@ vi.mock('@/platform/splash', () => splash)
 const util = vi.hoisted(() => ({ goodsJumpDetail: vi.fn() }))
 vi.mock('@/common/util', async (orig) => ({ ...(await orig<object>()), goodsJumpDetail: util.goodsJumpDetail }))
 
-// Vant's per-component style entries load CSS from inside node_modules, which Node cannot import.
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/image/style', () => ({}))
-
 import SearchList from './search-list.vue'
 import { appApi } from '@/config'
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
