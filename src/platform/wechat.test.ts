@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 
 import { DEMO_CODE_PREFIX, DEMO_NEW_CODE_PREFIX, requestWechatCode, setWechatProvider } from './wechat'
 
