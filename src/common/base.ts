@@ -35,3 +35,8 @@ export function settleWithin<T>(promise: Promise<T>, ms: number, fallback: T): P
     )
   })
 }
+
+/** A server value as display text: texts and numbers as they are, anything else empty. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}

@@ -1,4 +1,5 @@
 import { exitApp } from './app'
+import { el } from './dom'
 
 const CONSENT_KEY = 'privacy-consent'
 const CONSENT_VERSION = '1'
@@ -10,13 +11,6 @@ export function hasConsent(): boolean {
   } catch {
     return false
   }
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  node.className = cls
-  if (text !== undefined) node.textContent = text
-  return node
 }
 
 /** The agreement in the in-app viewer, over the dialog. */

@@ -7,6 +7,7 @@ import 'vant/es/button/style'
 import 'vant/es/popup/style'
 import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
+import { injectStyle } from './dom'
 
 export interface WechatCode {
   code: string
@@ -58,13 +59,6 @@ const CSS = `
 .van-toast--unclickable .wx-auth-layer,.van-toast--unclickable .wx-auth-layer *{pointer-events:auto}
 `
 
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = CSS
-  document.head.appendChild(style)
-}
 
 const OPTIONS: { value: Identity; text: string; hint: string }[] = [
   { value: 'known', text: '以已有微信身份登录', hint: '该微信已绑定账号，授权后直接登录' },
@@ -73,7 +67,7 @@ const OPTIONS: { value: Identity; text: string; hint: string }[] = [
 
 /** The browser's consent sheet: resolves with the chosen identity, or null when refused. */
 function askInSheet(): Promise<Identity | null> {
-  ensureStyle()
+  injectStyle(STYLE_ID, CSS)
   const host = document.createElement('div')
   document.body.appendChild(host)
   return new Promise((resolve) => {

@@ -1,3 +1,4 @@
+import { el, injectStyle } from '../dom'
 // A full-screen stand-in for an advertisement the browser cannot play: a label, a
 // countdown and a close control. Plain DOM, so that it needs no page to live in.
 
@@ -41,23 +42,10 @@ const CSS = `
 .ad-stage--card .ad-stage__box{flex:none}
 `
 
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = CSS
-  document.head.appendChild(style)
-}
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text = ''): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  node.className = cls
-  node.textContent = text
-  return node
-}
 
 export function openStage(o: StageOptions): Stage {
-  ensureStyle()
+  injectStyle(STYLE_ID, CSS)
   const root = el('div', o.card ? 'ad-stage ad-stage--card' : 'ad-stage')
   const box = el('div', 'ad-stage__box')
   root.setAttribute('role', 'dialog')
