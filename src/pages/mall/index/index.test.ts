@@ -118,6 +118,14 @@ describe('loading', () => {
     expect(videos.of(appApi.signid)?.options.urlCallback.userId).toBe('777')
   })
 
+  it('a profile without an id clears the stored one, so no earlier id reaches the videos', async () => {
+    setStorageSync('userId', 777)
+    replies.getMyInfo = ok({ info: {} })
+    await open()
+    expect(getStorageSync('userId')).toBe('')
+    expect(videos.of(appApi.signid)).toBeUndefined()
+  })
+
   it('a task state that comes after the profile still sets off its load', async () => {
     vi.useFakeTimers()
     try {

@@ -93,7 +93,7 @@ export function taskView(state: AdTaskState | null | undefined, waiting: boolean
   const remark = state?.remark ?? ''
   // Only open = 1 shows the wait on the button; another true value waits unseen.
   const countdown = !done && waiting && same(state?.open, 1)
-  const label = done ? '今日任务已完成' : countdown ? `${remark} ${secondsLeft}s` : remark
+  const label = done ? '今日任务已完成' : countdown ? `${remark}${secondsLeft}` : remark
   return {
     shown,
     done,

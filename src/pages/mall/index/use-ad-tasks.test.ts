@@ -121,6 +121,20 @@ describe('error retries', () => {
     expect(http.post).not.toHaveBeenCalled()
   })
 
+  it('after the third error a later wait loads nothing more', async () => {
+    replies.task = [ok({ ...TASK, open: 0 }), ok({ ...TASK, open: 1 })]
+    const api = harness()
+    api.setupVideos('10001')
+    await api.readTask()
+    await vi.advanceTimersByTimeAsync(300)
+    const v = taskVideo()!
+    for (let i = 0; i < 3; i++) v.fail()
+    const loads = v.loads
+    await api.readTask()
+    await vi.advanceTimersByTimeAsync(16_000)
+    expect(taskVideo()?.loads ?? loads).toBe(loads)
+  })
+
   it('keeps the counts when the task video is made anew', async () => {
     replies.task = [ok({ ...TASK, open: 0 }), ok({ ...TASK, usernum: 3, open: 0 }), ok({ ...TASK, usernum: 0, open: 0 })]
     const api = harness()
@@ -142,9 +156,9 @@ describe('the daily task wait', () => {
     const api = harness()
     api.setupVideos('10001')
     await api.readTask()
-    expect(api.task.value).toMatchObject({ active: false, label: '立即观看 15s' })
+    expect(api.task.value).toMatchObject({ active: false, label: '立即观看15' })
     await vi.advanceTimersByTimeAsync(14_000)
-    expect(api.task.value.label).toBe('立即观看 1s')
+    expect(api.task.value.label).toBe('立即观看1')
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.task.value).toMatchObject({ active: true, label: '立即观看' })
     await vi.advanceTimersByTimeAsync(299)

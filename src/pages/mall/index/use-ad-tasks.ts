@@ -111,6 +111,8 @@ export function useAdTasks() {
   }
 
   function taskLoadDue(): void {
+    // The error that ends the retries ends the loads for the life of the page.
+    if (taskErrors > TASK_RETRY_LIMIT + 1) return
     if (!taskOpen(adMsg.value)) return
     if (!setUp) {
       loadPending = true

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { get } from '@/common/http'
 import type { AdEntry } from '@/common/util'
 import { appApi } from '@/config'
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isSet } from './task-state'
 
 export const BANNER_CODE = 'AD51884748'
@@ -50,12 +50,16 @@ export function useHomeFeed() {
     is_show.value = isSet(announcement.value.is_show)
   }
 
-  /** Stores the signed-in member's id under "userId"; a failed read leaves what was stored. */
+  /**
+   * Stores the signed-in member's id under "userId"; a failed read leaves what was stored,
+   * and a reply without an id clears it, so no earlier id is handed to the advertisements.
+   */
   async function readProfile(): Promise<void> {
     const [err, res] = await get(appApi.getMyInfo)
     if (err || !res) return
     const id = res.data?.info?.user_id
     if (id !== undefined && id !== null && id !== '') setStorageSync('userId', id)
+    else removeStorageSync('userId')
   }
 
   return { banner_list, menuList, notices, announcement, is_show, readBannersAndNotices, readMenu, readAnnouncement, readProfile }
