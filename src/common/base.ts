@@ -14,9 +14,9 @@ export function objToUrl(obj?: Record<string, unknown> | null): string {
     .join('&')
 }
 
-/** Loose comparison of server flags: the number or its text. */
+/** Loose comparison of server flags: the number or its text ("3000" is 3000, "0" is 0). */
 export function same(value: unknown, n: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === n
+  return value === n || value === String(n)
 }
 
 /** Resolves with the fallback when the promise has not settled in time or fails. */

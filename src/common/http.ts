@@ -94,7 +94,7 @@ function route<T>(res: HttpResponse<unknown>, lang: string): Result<T> | undefin
       forcedUpdate(body)
       return undefined
     }
-    if (same(body.status, 400)) {
+    if (Number(body.status) === 400) {
       openMaintenance()
       return undefined
     }

@@ -45,8 +45,8 @@ export function toast({ title, icon = 'none', duration = 1500, mask = false, pos
 
 let loadingBox: ToastWrapperInstance | null = null
 
-/** The one loading box of the app; a second show only retitles it. */
-export function showLoading(title: string, mask = true): void {
+/** The one loading box of the app; a second show only retitles it. It blocks no taps unless asked. */
+export function showLoading(title: string, mask = false): void {
   if (loadingBox) {
     loadingBox.message = title
     return

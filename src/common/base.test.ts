@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { asText, same } from './base'
+
+describe('server flags', () => {
+  it.each([
+    [0, 0, true],
+    ['0', 0, true],
+    [3000, 3000, true],
+    ['3000', 3000, true],
+    ['', 0, false],
+    [' ', 0, false],
+    ['00', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    [false, 0, false],
+    [true, 1, false],
+    ['1.0', 1, false],
+  ])('%j equals %d: %s', (value, n, expected) => {
+    expect(same(value, n)).toBe(expected)
+  })
+
+  it.each([
+    ['文本', '文本'],
+    [12.5, '12.5'],
+    [0, '0'],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [['x'], ''],
+  ])('%j shows as %j', (value, text) => {
+    expect(asText(value)).toBe(text)
+  })
+})
