@@ -74,6 +74,11 @@ function openMaintenance(): void {
   navigateTo({ url: `/${MAINTENANCE_ROUTE}` }).catch((e) => console.warn('[http] maintenance page', e?.errMsg ?? e))
 }
 
+/** The body as received; an empty one is handed as the reply record, so the error is always set. */
+function failureOf(res: HttpResponse<unknown>): unknown {
+  return res.data || { statusCode: res.statusCode, data: res.data }
+}
+
 const texts = {
   zh: { tooMany: '访问太频繁，请3s后再操作', http: '网络不稳定，请检查网络连接是否正常', none: '网络异常，请检查网络连接是否正常！' },
   other: { tooMany: 'Request failed', http: 'Request failed', none: 'Request timed out' },
@@ -84,7 +89,7 @@ function route<T>(res: HttpResponse<unknown>, lang: string): Result<T> | undefin
   const t = lang === 'zh' ? texts.zh : texts.other
   if (res.statusCode === 200) {
     const body = res.data
-    if (!isEnvelope(body)) return [body, null]
+    if (!isEnvelope(body)) return [failureOf(res), null]
     if (same(body.status, 0)) return [null, body as Envelope<T>]
     if (same(body.status, 10004) || same(body.status, 10008)) {
       restartAtLogin()
@@ -102,7 +107,7 @@ function route<T>(res: HttpResponse<unknown>, lang: string): Result<T> | undefin
     return [body, null]
   }
   msg(res.statusCode === 429 ? t.tooMany : t.http)
-  return [res.data, null]
+  return [failureOf(res), null]
 }
 
 async function core<T>(method: Method, url: string, fields: FieldRecord, showLoadingBox: boolean): Promise<Result<T>> {

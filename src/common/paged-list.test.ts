@@ -189,7 +189,7 @@ describe('pagedList with an endpoint source', () => {
     { name: 'pageSize where asked', pageSize: 10, sent: { type: 2, pageNum: 1, pageSize: 10 } },
   ])('sends $name with the filter fields', async ({ pageField, pageSize, sent }) => {
     await harness({ source: { url: '/api/x', fields: () => ({ type: 2 }), pageField, pageSize } })
-    expect(http.get.mock.calls).toEqual([['/api/x', sent]])
+    expect(http.get.mock.calls).toEqual([['/api/x', sent, false]])
   })
 
   it('reads the filter fields at each load and hands the page the rest of the reply', async () => {
@@ -200,7 +200,7 @@ describe('pagedList with an endpoint source', () => {
     await flushPromises()
     type = 3
     p.emit('reachBottom')
-    expect(http.get.mock.calls[1]).toEqual(['/api/x', { type: 3, pageNum: 2 }])
+    expect(http.get.mock.calls[1]).toEqual(['/api/x', { type: 3, pageNum: 2 }, false])
     expect(onReply).toHaveBeenCalledWith({ list: rows(1, 10), total: 30 }, 1)
   })
 

@@ -18,6 +18,8 @@ export interface EndpointSource<T> {
   pageField?: 'pageNum' | 'page_num'
   /** Sent as pageSize where the endpoint asks for it. */
   pageSize?: number
+  /** Shows the loading box while a page loads. */
+  showLoading?: boolean
   /** Other fields of the reply the page reads (a total, a title). */
   onReply?: (data: any, page: number) => void
 }
@@ -54,7 +56,7 @@ export function pagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
       loading.value = 'loading'
       const fields: Record<string, unknown> = { ...(src.fields?.() ?? {}), [src.pageField ?? 'pageNum']: n }
       if (src.pageSize) fields.pageSize = src.pageSize
-      void get(src.url, fields).then(([err, res]) => {
+      void get(src.url, fields, src.showLoading ?? false).then(([err, res]) => {
         if (err || !res) {
           if (done([]) !== false) loading.value = 'noMore'
           return

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core'
+import { SplashScreen } from '@capacitor/splash-screen'
 import { exitApp } from './app'
 import { el } from './dom'
 
@@ -45,6 +47,10 @@ function link(text: string, type: 'service' | 'privacy'): HTMLAnchorElement {
  */
 export function ensureConsent(): Promise<void> {
   if (hasConsent()) return Promise.resolve()
+  // The consent comes before the start-up screen, which shows again once it is given.
+  const splash = document.getElementById('splash')
+  splash?.setAttribute('hidden', '')
+  if (Capacitor.isNativePlatform()) void SplashScreen.hide()
   return new Promise((resolve) => {
     const mask = el('div', 'consent')
     const box = el('div', 'consent__box')
@@ -86,6 +92,7 @@ export function ensureConsent(): Promise<void> {
     }
     agree.addEventListener('click', () => {
       localStorage.setItem(CONSENT_KEY, CONSENT_VERSION)
+      splash?.removeAttribute('hidden')
       done()
       history.back()
       // Let the pop of the dialog's history entry pass before the app takes over history.

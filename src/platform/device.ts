@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Device } from '@capacitor/device'
+import { App } from '@capacitor/app'
 
 export interface SystemInfo {
   /** "android", "ios" or "web". */
@@ -31,13 +32,15 @@ function readTopInset(): number {
 export async function getSystemInfo(): Promise<SystemInfo> {
   const platform = Capacitor.getPlatform()
   const info = await Device.getInfo()
+  // On a phone the installed package says what is installed; the web build knows its own.
+  const app = Capacitor.isNativePlatform() ? await App.getInfo().catch(() => null) : null
   return {
     platform,
     osName: platform === 'web' ? info.operatingSystem : platform,
     osAndroidAPILevel: platform === 'android' ? info.androidSDKVersion : undefined,
-    appVersionCode: __APP_VERSION_CODE__,
-    appVersionName: __APP_VERSION__,
-    appPackage: platform === 'android' ? __APP_ID__ : undefined,
+    appVersionCode: app ? Number(app.build) || __APP_VERSION_CODE__ : __APP_VERSION_CODE__,
+    appVersionName: app?.version || __APP_VERSION__,
+    appPackage: platform === 'android' ? (app?.id ?? __APP_ID__) : undefined,
     statusBarHeight: readTopInset(),
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,

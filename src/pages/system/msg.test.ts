@@ -46,7 +46,7 @@ afterEach(() => {
 describe('consultation record', () => {
   it('asks page 1 of ten and closes the start-up screen', async () => {
     await open(ok([]))
-    expect(http.get.mock.calls).toEqual([[appApi.feedbackrRecord, { pageNum: 1, pageSize: 10 }]])
+    expect(http.get.mock.calls).toEqual([[appApi.feedbackrRecord, { pageNum: 1, pageSize: 10 }, true]])
     expect(splash.closeSplashscreen).toHaveBeenCalled()
   })
 
@@ -75,7 +75,7 @@ describe('consultation record', () => {
     expect(cards(m)).toHaveLength(10)
     m.emit('reachBottom')
     await flushPromises()
-    expect(http.get.mock.calls[1]).toEqual([appApi.feedbackrRecord, { pageNum: 2, pageSize: 10 }])
+    expect(http.get.mock.calls[1]).toEqual([appApi.feedbackrRecord, { pageNum: 2, pageSize: 10 }, true])
     expect(cards(m)).toHaveLength(11)
     expect(m.wrapper.find('.van-list__finished-text, .van-loading').exists()).toBe(false)
   })
