@@ -3,6 +3,8 @@ import type { PageEntry, PageMeta, TabBar, WindowStyle } from './types/page'
 /** The upgrade pop-up lives in its own package, the one route outside pages/. */
 export const UPGRADE_ROUTE = 'upgrade-popup/index'
 export const ENTRY_ROUTE = 'pages/mall/index/index'
+/** Where a signed-out member is sent. */
+export const LOGIN_ROUTE = 'pages/account/login/login'
 export const DEFAULT_TITLE = '商城'
 
 const TAB: PageMeta = { tab: true, quit: true }

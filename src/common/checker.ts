@@ -1,8 +1,15 @@
+import { msg } from './base'
+
 export interface CheckRule {
   name: string
   checkType: 'notnull'
   checkRule: string
   errorMsg: string
+}
+
+/** A rule that the named field is filled. */
+export function notnull(name: string, errorMsg: string): CheckRule {
+  return { name, checkType: 'notnull', checkRule: '', errorMsg }
 }
 
 /** The form checker: `check` keeps the text of the first failed rule in `error`. */
@@ -18,6 +25,13 @@ export const graceChecker = {
     }
     return true
   },
+}
+
+/** Checks a form the way every form does: a failed rule's text is shown, and nothing is sent. */
+export function checkForm(data: Record<string, unknown> | null | undefined, rules: CheckRule[]): boolean {
+  if (graceChecker.check(data, rules)) return true
+  msg(graceChecker.error)
+  return false
 }
 
 export default graceChecker

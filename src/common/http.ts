@@ -6,6 +6,7 @@ import { requireNativePlugin } from '@/platform/plugins'
 import { TAOJIN_MODULE, type TaoJinModule } from '@/platform/plugins/taojin'
 import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
+import { LOGIN_ROUTE } from '@/pages'
 import { msg, objToUrl, same, settleWithin } from './base'
 import { signFields } from './sign-set'
 
@@ -14,7 +15,6 @@ export type { Envelope, Result }
 type Method = 'GET' | 'POST'
 type FieldRecord = Record<string, any>
 
-export const LOGIN_ROUTE = 'pages/account/login/login'
 export const MAINTENANCE_ROUTE = 'pages/system/error'
 export const WEB_VIEW_ROUTE = 'pages/web-view/web-view'
 /** How long a request waits for the device identifier before sending it empty. */

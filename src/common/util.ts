@@ -1,4 +1,5 @@
 import { appApi } from '@/config'
+import { LOGIN_ROUTE } from '@/pages'
 import { getStorageSync } from '@/platform/storage'
 import { toast, showLoading, hideLoading } from '@/platform/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'
@@ -34,7 +35,7 @@ export interface SuccessOptions {
   url?: string | (() => void)
 }
 
-const LOGIN_URL = '/pages/account/login/login'
+const LOGIN_URL = `/${LOGIN_ROUTE}`
 
 function wholeSeconds(value: unknown): number {
   const n = Math.trunc(Number(value))

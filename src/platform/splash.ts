@@ -10,7 +10,3 @@ export function closeSplashscreen(): void {
   document.getElementById('splash')?.remove()
   if (Capacitor.isNativePlatform()) void SplashScreen.hide()
 }
-
-export function isSplashClosed(): boolean {
-  return closed
-}

@@ -1,10 +1,11 @@
 import { reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { appApi } from '@/config'
+import { LOGIN_ROUTE } from '@/pages'
 import { post } from '@/common/http'
 import { onReady, onUnload, redirectTo } from '@/platform/page-stack'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { switchToHome } from '../go-home'
+import { switchToHome } from '@/common/page-helpers'
 
 export interface RegisterForm {
   user_number: string
@@ -26,7 +27,7 @@ export const REGISTER_RULES: RegisterRules = {
   pwd1: required('请输入安全密码'),
 }
 
-export const LOGIN_URL = '/pages/account/login/login'
+export const LOGIN_URL = `/${LOGIN_ROUTE}`
 const DONE_DELAY = 1000
 
 /** The fields of a registration, in the order the server reads them; the pages have no repeat inputs. */
@@ -74,5 +75,15 @@ export function useRegistration(extra: () => Record<string, unknown> = () => ({}
     }, DONE_DELAY)
   }
 
-  return { form, rules, submitting, submit }
+  /** Sends the form once the kit's field rules pass; a failed rule shows under its field. */
+  async function submitValid(view?: { validate: () => Promise<void> }): Promise<void> {
+    try {
+      await view?.validate()
+    } catch {
+      return
+    }
+    await submit()
+  }
+
+  return { form, rules, submitting, submit: submitValid }
 }
