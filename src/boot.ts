@@ -12,7 +12,7 @@ import { reLaunch } from './platform/page-stack'
 import { stackState } from './platform/page-stack/stack'
 import { closeSplashscreen } from './platform/splash'
 import { routeFromHash, syncHistory } from './platform/page-stack/history'
-import { ENTRY_ROUTE } from './pages'
+import { ENTRY_ROUTE } from './page-list'
 import './platform/plugins/taojin'
 
 export const statusBarHeight = readStatusBarHeight()

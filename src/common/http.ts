@@ -6,7 +6,7 @@ import { requireNativePlugin } from '@/platform/plugins'
 import { TAOJIN_MODULE, type TaoJinModule } from '@/platform/plugins/taojin'
 import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
-import { LOGIN_ROUTE } from '@/pages'
+import { LOGIN_ROUTE } from '@/page-list'
 import { msg, objToUrl, same, settleWithin } from './base'
 import { signFields } from './sign-set'
 

@@ -1,7 +1,7 @@
 import { setClipboardData } from '@/platform/clipboard'
 import { previewImage } from '@/platform/media'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
-import { ENTRY_ROUTE } from '@/pages'
+import { ENTRY_ROUTE } from '@/page-list'
 import { msg } from './base'
 
 export function zwCopy(text: string): void {

@@ -3,7 +3,7 @@ import { getSystemInfo } from '@/platform/device'
 import { request } from '@/platform/net'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
-import { UPGRADE_ROUTE } from '@/pages'
+import { UPGRADE_ROUTE } from '@/page-list'
 import { same } from './base'
 
 export const PACKAGE_INFO_KEY = '__package_info__'

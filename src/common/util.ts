@@ -1,5 +1,5 @@
 import { appApi } from '@/config'
-import { LOGIN_ROUTE } from '@/pages'
+import { LOGIN_ROUTE } from '@/page-list'
 import { getStorageSync } from '@/platform/storage'
 import { toast, showLoading, hideLoading } from '@/platform/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'

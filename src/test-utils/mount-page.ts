@@ -2,7 +2,8 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { PAGE_KEY, PageHooks, type HookName } from '@/platform/page-stack/hooks'
 import type { PageInstance } from '@/platform/page-stack/stack'
-import { findPage } from '@/pages'
+import { findPage } from '@/page-list'
+import { closeSplashscreen } from '@/platform/splash'
 
 export interface MountedPage {
   wrapper: VueWrapper
@@ -31,6 +32,7 @@ export async function mountPage(component: Component, route: string, options: Re
     setup: () => () =>
       h(component, {
         onVnodeBeforeMount: () => {
+          if (!entry.meta.splashAfterData) closeSplashscreen()
           page.hooks.emit('load', { ...options })
           page.hooks.emit('show')
         },

@@ -25,6 +25,8 @@ export interface PageMeta {
   quit?: boolean
   /** Rendered natively on a phone; in the browser it is an ordinary page. */
   native?: boolean
+  /** The page closes the start-up screen itself once its first data have come. */
+  splashAfterData?: boolean
 }
 
 export interface PageEntry {

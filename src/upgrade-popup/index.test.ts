@@ -19,7 +19,7 @@ vi.mock('@/platform/page-stack', async (importOriginal) => ({
 
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
 import { setStorageSync } from '@/platform/storage'
-import { UPGRADE_ROUTE } from '@/pages'
+import { UPGRADE_ROUTE } from '@/page-list'
 import Popup from './index.vue'
 
 const KEY = '__package_info__'

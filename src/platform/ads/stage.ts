@@ -31,7 +31,7 @@ const CSS = `
 .ad-stage__tag{padding:1px 6px;border:1px solid rgba(255,255,255,.6);border-radius:3px;font-size:11px}
 .ad-stage__time{flex:1;color:#ddd}
 .ad-stage__close{padding:4px 14px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.3);color:#fff;font-size:13px}
-.ad-stage__screen{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;padding:24px;text-align:center;background:linear-gradient(160deg,#038c7c,#0b3d57)}
+.ad-stage__screen{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;padding:24px;text-align:center;background:linear-gradient(160deg,var(--theme),#0b3d57)}
 .ad-stage__title{font-size:26px;font-weight:600;letter-spacing:2px}
 .ad-stage__text{color:rgba(255,255,255,.85)}
 .ad-stage--card{align-items:center;justify-content:center;padding:24px;background:rgba(0,0,0,.6)}

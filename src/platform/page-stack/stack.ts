@@ -1,8 +1,9 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findPage, isTabRoute, ENTRY_ROUTE } from '@/pages'
+import { findPage, isTabRoute, ENTRY_ROUTE } from '@/page-list'
 import type { PageEntry } from '@/types/page'
 import { PageHooks } from './hooks'
 import { parseUrl } from './url'
+import { closeSplashscreen } from '../splash'
 
 export interface PageInstance {
   id: number
@@ -116,6 +117,8 @@ export function onStackChange(fn: () => void): () => void {
  * (and show) come before the page's own mounted hooks, as on the phone.
  */
 export function pageSetUp(page: PageInstance): void {
+  // The start-up screen goes when the first page loads, unless that page waits for its data.
+  if (!page.entry.meta.splashAfterData) closeSplashscreen()
   page.hooks.emit('load', { ...page.options })
   if (isVisible(page)) page.hooks.emit('show')
 }

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { appApi } from '@/config'
-import { LOGIN_ROUTE } from '@/pages'
+import { LOGIN_ROUTE } from '@/page-list'
 import { post } from '@/common/http'
 import { onReady, onUnload, redirectTo } from '@/platform/page-stack'
 import { hideLoading, showLoading, toast } from '@/platform/ui'

@@ -212,13 +212,6 @@ describe('controls', () => {
     expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/mall/search/search' })
     expect(warn).toHaveBeenCalled()
   })
-
-  it('closes the start-up screen each time it shows', async () => {
-    const m = await open()
-    m.emit('hide')
-    m.emit('show')
-    expect(splash.closeSplashscreen).toHaveBeenCalledTimes(2)
-  })
 })
 
 describe('goods card', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_TITLE, ENTRY_ROUTE, UPGRADE_ROUTE, findPage, isTabRoute, pages, tabBar } from './pages'
+import { DEFAULT_TITLE, ENTRY_ROUTE, UPGRADE_ROUTE, findPage, isTabRoute, pages, tabBar } from './page-list'
 import type { WindowStyle } from './types/page'
 
 const TAB_ROUTES = [

@@ -1,0 +1,15 @@
+/** Every local storage key the app reads or writes. */
+export const StorageKey = {
+  token: 'token',
+  userId: 'userId',
+  userInfo: 'userInfo',
+  invite: 'invite',
+  language: 'language',
+  packageInfo: '__package_info__',
+  consent: 'privacy-consent',
+} as const
+
+export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey]
+
+/** The search history of one search kind ("shop"): at most 20 keywords, newest first. */
+export const searchHistoryKey = (kind: string): string => `${kind}-search-history`
