@@ -85,7 +85,7 @@ test('the home tab loads its blocks, stores the member id and closes the start-u
   await expect(task.getByText('最高可赚 +30 贡献值')).toBeVisible()
   await expect(task.locator('.ad-task__count')).toHaveText(['1次', '2次', '3次'])
 
-  await expect(home.locator('.menu-row__name')).toHaveText(['我的钱包', '应用介绍', '服务咨询', '联系我们', '语音红包'])
+  await expect(home.locator('.menu-grid__name')).toHaveText(['我的钱包', '应用介绍', '服务咨询', '联系我们', '语音红包'])
   await expect(home.locator('.ticker .van-swipe-item').first()).toContainText('看广告赚贡献值活动上线啦')
 
   const zone = home.getByRole('region', { name: '产品区' })
