@@ -16,6 +16,8 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import Home from './index.vue'
+// Loaded ahead, so that the pop-up's own fetch of it answers at once.
+import '@/components/rich-text/rich-text.vue'
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'
 import { registerNativePlugin } from '@/platform/plugins'
@@ -210,7 +212,8 @@ describe('what shows', () => {
     replies.getLastNotice = ok({ is_show: 1, info: { title: '公告', content: '<p onclick="x()">正文</p><script>alert(1)</script>' } })
     await open()
     const body = document.body.querySelector('.notice-popup__body')!
-    expect(body.textContent).toContain('正文')
+    // The rich-text view arrives on its own once the pop-up opens.
+    await vi.waitFor(() => expect(body.textContent).toContain('正文'))
     expect(body.innerHTML).not.toContain('<script')
     expect(body.innerHTML).not.toContain('onclick')
     ;(document.body.querySelector('.notice-popup__close') as HTMLElement).click()

@@ -50,8 +50,11 @@ export function useHomeFeed() {
   async function readAnnouncement(): Promise<void> {
     const [err, res] = await lastNotice()
     if (err || !res) return
-    announcement.value = recordOf<Announcement>(res.data)
-    is_show.value = isSet(announcement.value.is_show)
+    const record = recordOf<Announcement>(res.data)
+    // The pop-up opens whole: its rich-text view is fetched first (it is not part of the start).
+    if (isSet(record.is_show) && record.info) await import('@/components/rich-text/rich-text.vue').catch(() => undefined)
+    announcement.value = record
+    is_show.value = isSet(record.is_show)
   }
 
   /**
