@@ -152,8 +152,10 @@ test('the buttons are large enough to hit and the pull-down opens in the header 
   for (const name of ['签到领金币', '立即观看', '联系我们', '消息中心', '更多商品', '我的钱包']) {
     expect([name, atLeast44(await sizeOf(home.getByRole('button', { name }).first()))]).toEqual([name, true])
   }
-  const colour = (selector: string) => home.locator(selector).evaluate((e) => getComputedStyle(e).backgroundColor)
-  expect(await colour('.van-pull-refresh__head')).toBe(await colour('.home-bar'))
+  const colour = (selector: string, pseudo?: string) => home.locator(selector).evaluate((e, p) => getComputedStyle(e, p).backgroundColor, pseudo)
+  const header = await colour('.home-bar')
+  // The head, and the strip above it that a long pull opens.
+  expect([await colour('.van-pull-refresh__head'), await colour('.van-pull-refresh__track', '::before')]).toEqual([header, header])
 })
 
 test.describe('sign-in by video', () => {
