@@ -52,6 +52,14 @@ async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
 }
 
+/** Width and height of what the locator draws. */
+async function sizeOf(locator: ReturnType<Page['locator']>): Promise<[number, number]> {
+  const box = await locator.boundingBox()
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]
+}
+
+const atLeast44 = ([w, h]: [number, number]) => w >= 44 && h >= 44
+
 /** Fakes the page's clock, standing still until the test moves it. */
 async function stopClock(page: Page) {
   const start = new Date('2025-06-12T10:00:00+08:00')
@@ -85,7 +93,7 @@ test('the home tab loads its blocks, stores the member id and closes the start-u
   await expect(task.getByText('最高可赚 +30 贡献值')).toBeVisible()
   await expect(task.locator('.ad-task__count')).toHaveText(['1次', '2次', '3次'])
 
-  await expect(home.locator('.menu-row__name')).toHaveText(['我的钱包', '应用介绍', '服务咨询', '联系我们', '语音红包'])
+  await expect(home.locator('.menu-grid__name')).toHaveText(['我的钱包', '应用介绍', '服务咨询', '联系我们', '语音红包'])
   await expect(home.locator('.ticker .van-swipe-item').first()).toContainText('看广告赚贡献值活动上线啦')
 
   const zone = home.getByRole('region', { name: '产品区' })
@@ -117,6 +125,39 @@ test('the home tab loads its blocks, stores the member id and closes the start-u
   await expect(page).toHaveURL(/#\/pages\/mall\/search-list\/search-list\?zone=1$/)
 })
 
+test('slow banners take the place kept for them: the blocks below do not move', async ({ page }) => {
+  await page.route('**/api/user/ad-sense**', async (route) => {
+    await new Promise((ok) => setTimeout(ok, 800))
+    await route.fallback()
+  })
+  await answerInTurn(page, '/api/course/get-last-notice', [{ is_show: 0 }])
+  await page.goto('/')
+  const home = topPage(page)
+  const strip = home.getByRole('region', { name: '签到' })
+  await expect(strip.getByRole('button', { name: '签到领金币' })).toBeVisible()
+  const before = (await strip.boundingBox())?.y
+  await expect(home.locator('.home__banner .van-swipe-item')).toHaveCount(3)
+  await expect(home.locator('.menu-grid__name')).toHaveCount(5)
+  expect((await strip.boundingBox())?.y).toBe(before)
+  const first = home.locator('.home__banner img').first()
+  await expect(first).toHaveAttribute('fetchpriority', 'high')
+  await expect(first).not.toHaveAttribute('loading', 'lazy')
+})
+
+test('the buttons are large enough to hit and the pull-down opens in the header colour', async ({ page }) => {
+  await answerInTurn(page, '/api/user/get-user-ad-num', [{ ...TASK, open: 0 }])
+  await answerInTurn(page, '/api/course/get-last-notice', [{ is_show: 0 }])
+  await page.goto('/')
+  const home = topPage(page)
+  for (const name of ['签到领金币', '立即观看', '联系我们', '消息中心', '更多商品', '我的钱包']) {
+    expect([name, atLeast44(await sizeOf(home.getByRole('button', { name }).first()))]).toEqual([name, true])
+  }
+  const colour = (selector: string, pseudo?: string) => home.locator(selector).evaluate((e, p) => getComputedStyle(e, p).backgroundColor, pseudo)
+  const header = await colour('.home-bar')
+  // The head, and the strip above it that a long pull opens.
+  expect([await colour('.van-pull-refresh__head'), await colour('.van-pull-refresh__track', '::before')]).toEqual([header, header])
+})
+
 test.describe('sign-in by video', () => {
   test('watched to its end: the network pays the server and the strip shows "已签到"', async ({ page }) => {
     await page.clock.install()
@@ -141,6 +182,7 @@ test.describe('sign-in by video', () => {
     const body = new URLSearchParams((await callback).postData() ?? '')
     expect({ userId: body.get('userId'), extra: body.get('extra') }).toEqual({ userId: MEMBER_ID, extra: SIGN_PLACEMENT })
 
+    expect(atLeast44(await sizeOf(ad.getByRole('button', { name: '关闭' })))).toBe(true)
     await ad.getByRole('button', { name: '关闭' }).click()
     await expect(ad).toHaveCount(0)
     await expect(strip.getByRole('button', { name: '已签到' })).toBeDisabled()
@@ -252,6 +294,7 @@ test.describe('voice red-packet ad', () => {
     await topPage(page).getByRole('button', { name: '语音红包' }).click()
     const voice = page.getByRole('dialog', { name: '语音红包' })
     await expect(voice).toContainText('听完这段语音，即可领取红包')
+    expect(atLeast44(await sizeOf(voice.getByRole('button', { name: '关闭' })))).toBe(true)
     await shot(page, 'home-voice')
     await voice.getByRole('button', { name: '关闭' }).click()
     await expect(voice).toHaveCount(0)

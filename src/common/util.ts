@@ -1,4 +1,3 @@
-import { appApi } from '@/config'
 import { LOGIN_ROUTE } from '@/page-list'
 import { getStorageSync } from '@/platform/storage'
 import { toast, showLoading, hideLoading } from '@/platform/ui'
@@ -9,7 +8,7 @@ import { downloadFile, saveFile } from '@/platform/net'
 import { openDocument } from '@/platform/document'
 import { previewImage } from '@/platform/media'
 import { msg, objToUrl, same } from './base'
-import { post } from './http'
+import { logAdFailure } from '@/api/home'
 
 export { msg, objToUrl }
 
@@ -180,7 +179,7 @@ export function adToJump(entry: AdEntry | null | undefined): void {
 /** Reports a failed advertisement load; only the first two failures of a series are sent. */
 export function adError(text: string, count: number): void {
   if (count > 1) return
-  void post(appApi.taskAdLog, { str: text })
+  logAdFailure(text)
 }
 
 export function goodsJumpDetail(item: GoodsRef): void {

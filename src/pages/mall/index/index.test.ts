@@ -16,6 +16,8 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import Home from './index.vue'
+// Loaded ahead, so that the pop-up's own fetch of it answers at once.
+import '@/components/rich-text/rich-text.vue'
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'
 import { registerNativePlugin } from '@/platform/plugins'
@@ -166,6 +168,35 @@ describe('what shows', () => {
     expect(m.wrapper.find('.empty-state').exists()).toBe(false)
   })
 
+  it('the banner box stands before the banners come, the first picture asked for first', async () => {
+    let answer!: (r: Reply) => void
+    replies['ad:AD51884748'] = () => new Promise<Reply>((r) => (answer = r))
+    const m = await open()
+    expect(m.wrapper.find('.home__banner').exists()).toBe(true)
+    expect(m.wrapper.find('.home__banner img').exists()).toBe(false)
+    answer(ok({ list: [...BANNERS, { ...BANNERS[0], id: 2, resource_link: '/b2.png' }] }))
+    await flushPromises()
+    const imgs = m.wrapper.findAll('.home__banner img').filter((i) => ['/b1.png', '/b2.png'].includes(i.attributes('src')!))
+    expect(imgs.map((i) => [i.attributes('fetchpriority'), i.attributes('loading')])).toEqual(
+      expect.arrayContaining([
+        ['high', 'eager'],
+        ['low', 'lazy'],
+      ]),
+    )
+  })
+
+  it('a failed first banner read lets the box go', async () => {
+    replies['ad:AD51884748'] = failed
+    const m = await open()
+    expect(m.wrapper.find('.home__banner').exists()).toBe(false)
+  })
+
+  it('a banner tap follows its link', async () => {
+    const m = await open()
+    await m.wrapper.find('.home__banner .banner-swipe__slide').trigger('click')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/system/instr?' })
+  })
+
   it.each<[string, unknown, boolean]>([
     ['is_show 0', 0, false],
     ['is_show "0"', '0', false],
@@ -181,7 +212,8 @@ describe('what shows', () => {
     replies.getLastNotice = ok({ is_show: 1, info: { title: '公告', content: '<p onclick="x()">正文</p><script>alert(1)</script>' } })
     await open()
     const body = document.body.querySelector('.notice-popup__body')!
-    expect(body.textContent).toContain('正文')
+    // The rich-text view arrives on its own once the pop-up opens.
+    await vi.waitFor(() => expect(body.textContent).toContain('正文'))
     expect(body.innerHTML).not.toContain('<script')
     expect(body.innerHTML).not.toContain('onclick')
     ;(document.body.querySelector('.notice-popup__close') as HTMLElement).click()
@@ -220,7 +252,7 @@ describe('pull-down', () => {
 describe('menu', () => {
   it('opens the entry route; the "语音红包" entry also starts the voice ad with the stored id', async () => {
     const m = await open()
-    const items = m.wrapper.findAll('.menu-row__item')
+    const items = m.wrapper.findAll('.menu-grid__item')
     await items[0].trigger('click')
     expect(nav.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/user/user-wallet' })
     expect(voice.requests).toEqual([])

@@ -2,10 +2,11 @@
 // Rewards are the server's: the ad network tells it of a video watched to its end, and
 // the page only reads the state again afterwards.
 import { computed, onUnmounted, ref } from 'vue'
-import { get } from '@/common/http'
+import { adTaskState, signState } from '@/api/home'
 import { adError, msg } from '@/common/util'
 import { settleWithin } from '@/common/base'
 import { appApi } from '@/config'
+import { recordOf } from '@/common/reply'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { createRewardedVideoAd, type RewardedVideoAd } from '@/platform/ads/rewarded-video'
 import { isSet, taskOpen, taskView, WAIT_SECONDS, type AdTaskState, type SignState } from './task-state'
@@ -33,7 +34,10 @@ function quietLoad(video: RewardedVideoAd): void {
 
 export function useAdTasks() {
   const signObj = ref<SignState>({})
+  /** The first sign-in read is still out. */
+  const signPending = ref(true)
   const adMsg = ref<AdTaskState>({})
+  const taskPending = ref(true)
   const timeSev = ref(WAIT_SECONDS)
   const waiting = ref(false)
   const signed = computed(() => isSet(signObj.value.is_sign))
@@ -122,15 +126,17 @@ export function useAdTasks() {
   }
 
   async function readSign(): Promise<void> {
-    const [err, res] = await get<SignState>(appApi.sign)
+    const [err, res] = await signState()
+    signPending.value = false
     if (err || !res || !alive) return
-    signObj.value = res.data ?? {}
+    signObj.value = recordOf<SignState>(res.data)
   }
 
   async function readTask(): Promise<void> {
-    const [err, res] = await get<AdTaskState>(appApi.userAdNum)
+    const [err, res] = await adTaskState()
+    taskPending.value = false
     if (err || !res || !alive) return
-    adMsg.value = res.data ?? {}
+    adMsg.value = recordOf<AdTaskState>(res.data)
     syncTaskVideo()
     if (isSet(adMsg.value.open)) startWait()
     else later(taskLoadDue, TASK_LOAD_DELAY)
@@ -198,5 +204,5 @@ export function useAdTasks() {
     signVideo = taskVideo = null
   })
 
-  return { signObj, adMsg, timeSev, waiting, signed, task, readSign, readTask, setupVideos, startSign, startTask }
+  return { signObj, signPending, adMsg, taskPending, timeSev, waiting, signed, task, readSign, readTask, setupVideos, startSign, startTask }
 }

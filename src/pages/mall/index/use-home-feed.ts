@@ -1,9 +1,10 @@
 // The entry page's server lists: banners, notices, menu items, the latest announcement and
 // the member's id for the earning pages.
 import { ref } from 'vue'
-import { get } from '@/common/http'
+import { adSense, lastNotice, notices as readNotices } from '@/api/home'
+import { myInfo } from '@/api/account'
 import type { AdEntry } from '@/common/util'
-import { appApi } from '@/config'
+import { listOf, recordOf } from '@/common/reply'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isSet } from './task-state'
 
@@ -22,32 +23,38 @@ export interface Announcement {
   info?: { title?: string; content?: string } | null
 }
 
-const listOf = <T>(data: any): T[] => (Array.isArray(data?.list) ? (data.list as T[]) : [])
-
 export function useHomeFeed() {
   const banner_list = ref<AdEntry[]>([])
   const menuList = ref<AdEntry[]>([])
   const notices = ref<NoticeRow[]>([])
   const announcement = ref<Announcement>({})
   const is_show = ref(false)
+  /** The first banner read is still out: the carousel keeps its place meanwhile. */
+  const bannersPending = ref(true)
+  const menuPending = ref(true)
 
   /** Banners and notices together; each list that came back replaces its own. */
   async function readBannersAndNotices(): Promise<void> {
-    const [[bErr, bRes], [nErr, nRes]] = await Promise.all([get(appApi.getAdSense, { code: BANNER_CODE }), get(appApi.getNotice)])
+    const [[bErr, bRes], [nErr, nRes]] = await Promise.all([adSense(BANNER_CODE), readNotices()])
+    bannersPending.value = false
     if (!bErr && bRes) banner_list.value = listOf<AdEntry>(bRes.data)
     if (!nErr && nRes) notices.value = listOf<NoticeRow>(nRes.data)
   }
 
   async function readMenu(): Promise<void> {
-    const [err, res] = await get(appApi.getAdSense, { code: MENU_CODE })
+    const [err, res] = await adSense(MENU_CODE)
+    menuPending.value = false
     if (!err && res) menuList.value = listOf<AdEntry>(res.data)
   }
 
   async function readAnnouncement(): Promise<void> {
-    const [err, res] = await get<Announcement>(appApi.getLastNotice)
+    const [err, res] = await lastNotice()
     if (err || !res) return
-    announcement.value = res.data ?? {}
-    is_show.value = isSet(announcement.value.is_show)
+    const record = recordOf<Announcement>(res.data)
+    // The pop-up opens whole: its rich-text view is fetched first (it is not part of the start).
+    if (isSet(record.is_show) && record.info) await import('@/components/rich-text/rich-text.vue').catch(() => undefined)
+    announcement.value = record
+    is_show.value = isSet(record.is_show)
   }
 
   /**
@@ -55,12 +62,12 @@ export function useHomeFeed() {
    * and a reply without an id clears it, so no earlier id is handed to the advertisements.
    */
   async function readProfile(): Promise<void> {
-    const [err, res] = await get(appApi.getMyInfo)
+    const [err, res] = await myInfo()
     if (err || !res) return
-    const id = res.data?.info?.user_id
+    const id = recordOf<{ user_id?: unknown }>(recordOf<{ info?: unknown }>(res.data).info).user_id
     if (id !== undefined && id !== null && id !== '') setStorageSync('userId', id)
     else removeStorageSync('userId')
   }
 
-  return { banner_list, menuList, notices, announcement, is_show, readBannersAndNotices, readMenu, readAnnouncement, readProfile }
+  return { banner_list, menuList, notices, announcement, is_show, bannersPending, menuPending, readBannersAndNotices, readMenu, readAnnouncement, readProfile }
 }
