@@ -12,9 +12,17 @@ import system from './areas/system.ts'
 import home from './areas/home.ts'
 import account from './areas/account.ts'
 import shop from './areas/shop.ts'
+import member from './areas/member.ts'
+import wallet from './areas/wallet.ts'
+import earning from './areas/earning.ts'
+import buy from './areas/buy.ts'
+import orders from './areas/orders.ts'
+import hall from './areas/hall.ts'
+import content from './areas/content.ts'
+import market from './areas/market.ts'
 
 // A new area is one file under areas/ and one entry here.
-const areas: Area[] = [system, home, account, shop]
+const areas: Area[] = [system, home, account, shop, member, wallet, earning, buy, orders, hall, content, market]
 
 function buildRoutes(list: Area[]): Map<string, Handler> {
   const routes = new Map<string, Handler>()

@@ -1,0 +1,6 @@
+// Earning: the ladder, daily sign-in, earn tab guides, prize wheel and group draw.
+import type { Area } from '../types.ts'
+
+const area: Area = {}
+
+export default area
