@@ -71,7 +71,7 @@ describe('useSubmit', () => {
 
   it('closes its box when the form goes while the reply never comes (routed away)', async () => {
     const { api, wrapper } = form()
-    void api.submit(() => new Promise(() => undefined), { loading: '正在注册...' })
+    void api.submit(() => new Promise<Result>(() => undefined), { loading: '正在注册...' })
     await Promise.resolve()
     wrapper.unmount()
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)

@@ -46,7 +46,7 @@ describe('loading the form', () => {
     expect(m.wrapper.find('.feedback__hint').text()).toBe('(全国所有省，地级市)')
     const question = input(m, '请在200字以内描述问题')
     await question.setValue('问'.repeat(250))
-    expect((question.element as HTMLTextAreaElement).value).toHaveLength(200)
+    expect((question.element as unknown as HTMLTextAreaElement).value).toHaveLength(200)
   })
 
   it('a failed configuration leaves the form usable, without the phone line', async () => {
