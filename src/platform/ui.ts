@@ -104,7 +104,8 @@ export function showLoading(title: string, mask = false): void {
     loadingBox.message = title
     return
   }
-  loadingBox = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', zIndex: LOADING_Z })
+  // No fade: a closing box must not linger under the outcome that follows it.
+  loadingBox = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', zIndex: LOADING_Z, transition: 'app-instant' })
 }
 
 export function hideLoading(): void {
