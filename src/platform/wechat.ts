@@ -56,7 +56,7 @@ const CSS = `
 .wx-auth__choice{display:flex;flex-direction:column;gap:10px;margin-bottom:20px}
 .wx-auth__option{padding:12px;border:1px solid #eee;border-radius:8px}
 .wx-auth__option-text{font-size:15px}
-.wx-auth__option-hint{display:block;margin-top:2px;font-size:12px;color:#999}
+.wx-auth__option-hint{display:block;margin-top:2px;font-size:12px;color:#6b6b6b}
 .wx-auth__buttons{display:flex;flex-direction:column;gap:10px}
 .van-toast--unclickable .wx-auth-layer,.van-toast--unclickable .wx-auth-layer *{pointer-events:auto}
 .wx-auth-open .app-loading{display:none}
