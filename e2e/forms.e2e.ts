@@ -61,6 +61,14 @@ test('the failure message of the consultation leaves "提交" uncovered', async 
   await page.goto('/#/pages/system/feedback')
   const form = topPage(page)
   const submit = form.getByRole('button', { name: '提交' })
+  // A long question pushes the button down to where bottom messages show.
+  await form.getByPlaceholder('请在200字以内描述问题').fill('想了解门店加盟的流程\n'.repeat(8))
+  await expect(form.getByText('客服电话：')).toBeVisible()
+  const before = await submit.boundingBox()
+  await form.locator('.page-body').evaluate((el, dy) => el.scrollBy(0, dy), before!.y - 590).catch(() => undefined)
+  const at = await submit.boundingBox()
+  expect(at!.y).toBeGreaterThan(540)
+  expect(at!.y).toBeLessThan(650)
   await submit.click()
   const message = page.locator('.van-toast').filter({ hasText: '请填写问题描述' })
   await expect(message).toBeVisible()
@@ -107,4 +115,47 @@ test('the SMS button, the agreement links and "已有账号" are at least 44 x 4
   const box = await code.boundingBox()
   expect(box!.width).toBeGreaterThanOrEqual(44)
   expect(box!.height).toBeGreaterThanOrEqual(44)
+})
+
+/** The contrast of an element's text on white, from its computed colour. */
+async function contrastOnWhite(locator: import('@playwright/test').Locator): Promise<number> {
+  const rgb = await locator.evaluate((el) => getComputedStyle(el).color)
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map(Number)
+  const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+  const l = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  return 1.05 / (l + 0.05)
+}
+
+test('the greyed SMS button reads its countdown at 4.5:1 or better', async ({ page }) => {
+  await page.route('**/api/user/get-code', (r) => r.fulfill({ json: { status: 0, msg: '', data: [] } }))
+  await page.goto('/#/pages/account/forget/forget')
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入您绑定的手机号').fill('13800138000')
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  const counting = form.getByRole('button', { name: /秒后获取$/ })
+  await expect(counting).toBeVisible()
+  expect(await contrastOnWhite(counting)).toBeGreaterThanOrEqual(4.5)
+})
+
+test('the login page: agreement links and the bind pop-up\'s close are 44 x 44, and the close is named', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__wechatScript = `wx-demo-new-e2e-${Math.random().toString(36).slice(2)}`
+  })
+  await page.goto('/#/pages/account/login/login')
+  const login = topPage(page)
+  for (const name of ['《用户协议》', '《隐私政策》']) {
+    const box = await login.getByRole('button', { name }).boundingBox()
+    expect(box!.width, name).toBeGreaterThanOrEqual(44)
+    expect(box!.height, name).toBeGreaterThanOrEqual(44)
+  }
+  await expect(login.locator('img[src="/static/logo.png"]')).toBeVisible()
+  await login.getByText('请认真阅读并同意').click()
+  await login.getByRole('button', { name: '微信登录' }).click()
+  const close = login.locator('.bind').getByRole('button', { name: '关闭' })
+  await expect(close).toBeVisible()
+  const box = await close.boundingBox()
+  expect(box!.width).toBeGreaterThanOrEqual(44)
+  expect(box!.height).toBeGreaterThanOrEqual(44)
+  await close.click()
+  await expect(login.locator('.bind')).toBeHidden()
 })
