@@ -30,13 +30,13 @@ describe.each(KINDS)('the password page with %s', (_name, query, K, suffix) => {
     expect(w.findAll('input').every((i) => i.attributes('type') === 'password')).toBe(true)
   })
 
-  it.each<[string, Values, string]>([
-    ['only the new password empty', { ...FILLED, newPwd: '' }, `请输入新${K}密码`],
-    ['only the repetition empty', { ...FILLED, rePwd: '' }, '请输入确认新密码'],
-    ['only the old password empty', { ...FILLED, oldPwd: '' }, `请输入原${K}密码`],
-    ['everything empty: the old password is checked last', {}, `请输入新${K}密码`],
-    ['old and repetition empty', { newPwd: 'x' }, '请输入确认新密码'],
-  ])('with %s shows "%s" and sends nothing', async (_n, values, message) => {
+  it.each<[string, string, Values]>([
+    ['only the new password empty', `请输入新${K}密码`, { ...FILLED, newPwd: '' }],
+    ['only the repetition empty', '请输入确认新密码', { ...FILLED, rePwd: '' }],
+    ['only the old password empty', `请输入原${K}密码`, { ...FILLED, oldPwd: '' }],
+    ['everything empty: the old password is checked last', `请输入新${K}密码`, {}],
+    ['old and repetition empty', '请输入确认新密码', { newPwd: 'x' }],
+  ])('with %s shows "%s" and sends nothing', async (_n, message, values) => {
     const page = await open(query, values)
     await page.tap('确定修改')
     expect(toasts()).toEqual([message])
