@@ -1,20 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
-
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
-
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-
-const nav = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), ...nav }))
-vi.mock('@/platform/splash', () => ({ closeSplashscreen: vi.fn() }))
+import { fakes, toasts } from '@/test-utils/form-page'
 
 import Login from './login.vue'
 import { mountPage } from '@/test-utils/mount-page'
@@ -25,7 +12,7 @@ import { store } from '@/common/store'
 const ROUTE = 'pages/account/login/login'
 const HOME = '/pages/mall/index/index'
 
-const toasts = () => ui.toast.mock.calls.map((c) => c[0].title as string)
+const { http, nav, ui } = fakes
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
 const reply = (data: Record<string, unknown>, msg = '登录成功') => [null, { status: 0, msg, data }]
 const scripted = (answer: string | { errMsg: string }): WechatProvider => ({
@@ -55,14 +42,10 @@ async function open(query: Record<string, string> = {}, { agree = true } = {}) {
 
 beforeEach(() => {
   localStorage.clear()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setWechatProvider(scripted('wx-code-1'))
 })
 afterEach(() => {
-  vi.useRealTimers()
-  vi.clearAllMocks()
   setWechatProvider(null)
-  document.body.innerHTML = ''
 })
 
 describe('WeChat sign-in', () => {
