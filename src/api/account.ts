@@ -29,8 +29,9 @@ export function forgetPassword<T = any>(fields: Fields): Promise<Result<T>> {
   return post<T>(appApi.doForget, fields, true)
 }
 
-export function updatePassword<T = any>(fields: Fields): Promise<Result<T>> {
-  return post<T>(appApi.postUpdatePwd, fields, true)
+/** Changes the pay password ("safe") or the login password (anything else) by the old one. */
+export function updatePassword<T = any>(kind: 'safe' | 'login', fields: Fields): Promise<Result<T>> {
+  return post<T>(`${appApi.postUpdatePwd}/${kind === 'safe' ? 'safe' : 'login'}`, fields, true)
 }
 
 /** Asks the server to text a code; `codeType` is the purpose ("0", "2", "5", "6"). */

@@ -31,3 +31,8 @@ export const articleEndpoints = {
     return appApi.getAbout
   },
 }
+
+/** One article ({ info: { title, content } }) from one of the article endpoints. */
+export function article<T = any>(endpoint: string, fields: Record<string, unknown> = {}): Promise<Result<T>> {
+  return get<T>(endpoint, fields)
+}

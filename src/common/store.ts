@@ -1,13 +1,17 @@
 import { reactive } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from './reply'
 
 /** The signed-in state, shared by every page; the stored "token" is what requests read. */
 export const store = reactive({
   hasLogin: !!getStorageSync('token'),
-  login(data: { token?: string } | null | undefined): void {
-    if (!data?.token) return
-    setStorageSync('token', data.token)
+  /** Stores the token of a sign-in reply's `data`; false (and nothing changed) when it carries none. */
+  login(data: unknown): boolean {
+    const token = isRecord(data) ? data.token : undefined
+    if (typeof token !== 'string' || !token) return false
+    setStorageSync('token', token)
     store.hasLogin = true
+    return true
   },
   logout(): void {
     removeStorageSync('token')
@@ -18,5 +22,5 @@ export const store = reactive({
   },
 })
 
-export const login = (data: { token?: string } | null | undefined) => store.login(data)
+export const login = (data: unknown): boolean => store.login(data)
 export const logout = () => store.logout()

@@ -9,6 +9,7 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
+import './ui.css'
 
 const TICK =
   'data:image/svg+xml,' +
@@ -17,29 +18,81 @@ const CROSS =
   'data:image/svg+xml,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M14 14l20 20M34 14L14 34" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>')
 
-// Messages and the loading box are separate toasts: a message must not close the box.
+// The loading box and messages are separate toasts (one would otherwise retitle the other); a
+// message closes the box, so that one outcome shows at a time.
 allowMultipleToast(true)
+
+/** Above every page, pop-up and dialog of the app, so a box never hides behind a sheet it waits for. */
+const LOADING_Z = 3900
+const MESSAGE_Z = 3950
+
+export type ToastPosition = 'top' | 'middle' | 'bottom'
 
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'fail'
   duration?: number
   mask?: boolean
-  position?: 'top' | 'middle' | 'bottom'
+  position?: ToastPosition
+}
+
+/** How long a tap counts as "just tapped" for the placement of a message. */
+const TAP_MEMORY = 4000
+// The bands the kit's text toasts take, as parts of the window height, with room for three lines.
+const BANDS: Record<ToastPosition, (h: number) => [number, number]> = {
+  top: (h) => [h * 0.2, h * 0.2 + 100],
+  middle: (h) => [h * 0.5 - 50, h * 0.5 + 50],
+  bottom: (h) => [h * 0.8 - 100, h * 0.8],
+}
+
+let lastTap: { rect: DOMRect; at: number } | null = null
+
+function rememberTap(e: Event): void {
+  const target = e.target instanceof Element ? e.target.closest('button, [role="button"], a, .van-button, .van-cell, input, textarea') : null
+  lastTap = target ? { rect: target.getBoundingClientRect(), at: Date.now() } : null
+}
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', rememberTap, true)
+  document.addEventListener('click', rememberTap, true)
+}
+
+/**
+ * The one rule for where a message goes: where it was asked (the bottom, by default), unless that
+ * band would cover the control tapped in the last few seconds (a form's button under its failure
+ * message); then the middle, else the top.
+ */
+export function placeFor(asked: ToastPosition, now = Date.now()): ToastPosition {
+  if (!lastTap || now - lastTap.at > TAP_MEMORY) return asked
+  const h = window.innerHeight || document.documentElement.clientHeight
+  const { top, bottom } = lastTap.rect
+  const clear = (p: ToastPosition) => {
+    const [from, to] = BANDS[p](h)
+    return bottom <= from || top >= to
+  }
+  const order: ToastPosition[] = [asked, ...(['middle', 'top', 'bottom'] as ToastPosition[]).filter((p) => p !== asked)]
+  return order.find(clear) ?? asked
+}
+
+/** Forgets the last tap (tests, and a page that has gone). */
+export function forgetTap(): void {
+  lastTap = null
 }
 
 let lastMessage: ToastWrapperInstance | null = null
 
 export function toast({ title, icon = 'none', duration = 1500, mask = false, position = 'bottom' }: ToastOptions): void {
   lastMessage?.close()
+  // One outcome at a time: the message takes the loading box's place.
+  hideLoading()
   lastMessage = showToast({
     message: title,
     type: icon === 'none' ? 'text' : 'success',
     icon: icon === 'none' ? undefined : icon === 'success' ? TICK : CROSS,
     duration,
     forbidClick: mask,
-    position: icon === 'none' ? position : 'middle',
+    position: placeFor(icon === 'none' ? position : 'middle'),
     className: 'app-toast',
+    zIndex: MESSAGE_Z,
   })
 }
 
@@ -51,12 +104,18 @@ export function showLoading(title: string, mask = false): void {
     loadingBox.message = title
     return
   }
-  loadingBox = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+  // No fade: a closing box must not linger under the outcome that follows it.
+  loadingBox = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', zIndex: LOADING_Z, transition: 'app-instant' })
 }
 
 export function hideLoading(): void {
   loadingBox?.close()
   loadingBox = null
+}
+
+/** Whether the loading box is up (for the overlays that must not show it above themselves). */
+export function loadingShown(): boolean {
+  return loadingBox !== null
 }
 
 export interface ModalOptions {
@@ -75,7 +134,7 @@ export function showModal({ title = '提示', content, showCancel = true, confir
     showCancelButton: showCancel,
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
-    confirmButtonColor: '#038C7C',
+    confirmButtonColor: 'var(--theme)',
   }).then(
     () => true,
     () => false,

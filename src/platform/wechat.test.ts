@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { DEMO_CODE_PREFIX, DEMO_NEW_CODE_PREFIX, requestWechatCode, setWechatProvider } from './wechat'
+import { hideLoading, showLoading } from './ui'
 
 const sheet = () => document.querySelector('[aria-label="微信授权登录"]')
 const buttonNamed = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
@@ -68,6 +69,19 @@ describe('the browser implementation', () => {
     buttonNamed('取消').click()
     expect(await asked).toEqual({ error: { errMsg: 'login:fail auth deny' } })
     expect(sheet()).toBeNull()
+  })
+
+  it('keeps the page\'s "授权中..." box out of sight while the sheet is up, and only then', async () => {
+    showLoading('授权中...', true)
+    const box = await waitFor(() => document.querySelector<HTMLElement>('.app-loading'))
+    const asked = settled(requestWechatCode())
+    await waitFor(sheet)
+    expect(getComputedStyle(box).display).toBe('none')
+    buttonNamed('取消').click()
+    await asked
+    expect(getComputedStyle(box).display).not.toBe('none')
+    hideLoading()
+    await waitFor(() => !document.querySelector('.app-loading'))
   })
 
   it('gives a new code on every authorization', async () => {

@@ -44,7 +44,9 @@ export function demoCode(identity: Identity): string {
 }
 
 const STYLE_ID = 'wx-auth-style'
-// The page's masked "授权中..." box makes everything else untappable; WeChat's own screen sits above it.
+// The page's masked "授权中..." box makes everything else untappable; WeChat's own screen takes its
+// place while it is up (the box would stand out above the sheet), as the real app leaves for WeChat.
+const OPEN_CLASS = 'wx-auth-open'
 const CSS = `
 .wx-auth{padding:20px 20px calc(16px + env(safe-area-inset-bottom,0px));color:#333}
 .wx-auth__head{display:flex;align-items:center;gap:10px;margin-bottom:12px}
@@ -54,9 +56,10 @@ const CSS = `
 .wx-auth__choice{display:flex;flex-direction:column;gap:10px;margin-bottom:20px}
 .wx-auth__option{padding:12px;border:1px solid #eee;border-radius:8px}
 .wx-auth__option-text{font-size:15px}
-.wx-auth__option-hint{display:block;margin-top:2px;font-size:12px;color:#999}
+.wx-auth__option-hint{display:block;margin-top:2px;font-size:12px;color:#6b6b6b}
 .wx-auth__buttons{display:flex;flex-direction:column;gap:10px}
 .van-toast--unclickable .wx-auth-layer,.van-toast--unclickable .wx-auth-layer *{pointer-events:auto}
+.wx-auth-open .app-loading{display:none}
 `
 
 
@@ -70,6 +73,7 @@ function askInSheet(): Promise<Identity | null> {
   injectStyle(STYLE_ID, CSS)
   const host = document.createElement('div')
   document.body.appendChild(host)
+  document.body.classList.add(OPEN_CLASS)
   return new Promise((resolve) => {
     const show = ref(true)
     const identity = ref<Identity>('known')
@@ -102,6 +106,7 @@ function askInSheet(): Promise<Identity | null> {
                 app.unmount()
                 host.remove()
                 resolve(answer)
+                document.body.classList.remove(OPEN_CLASS)
               },
             },
             () =>

@@ -1,50 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
-
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-
-const nav = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), ...nav }))
-const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
-vi.mock('@/platform/splash', () => splash)
-
+import { describe, expect, it, vi } from 'vitest'
+import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form-page'
 import Password from './password.vue'
-import { mountPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
 
+const { http, nav, splash } = fakes
 type Values = { oldPwd?: string; newPwd?: string; rePwd?: string }
 const FILLED = { oldPwd: 'old12345', newPwd: 'new12345', rePwd: 'new12345' }
 
-const toasts = () => ui.toast.mock.calls.map((c) => c[0].title as string)
-const button = (w: VueWrapper) => w.find('.password__actions button')
-
 async function open(query: Record<string, string>, values: Values = FILLED) {
-  const { wrapper } = await mountPage(Password, 'pages/password/password', query)
-  const [oldPwd, newPwd, rePwd] = wrapper.findAll('input')
-  await oldPwd.setValue(values.oldPwd ?? '')
-  await newPwd.setValue(values.newPwd ?? '')
-  await rePwd.setValue(values.rePwd ?? '')
-  return wrapper
+  const page = await openForm(Password, 'pages/password/password', query)
+  await page.fill([values.oldPwd ?? '', values.newPwd ?? '', values.rePwd ?? ''])
+  return page
 }
-async function submit(w: VueWrapper) {
-  await button(w).trigger('click')
-  await flushPromises()
-}
-
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-})
 
 const KINDS: [string, Record<string, string>, string, string][] = [
   ['type "login"', { type: 'login' }, '登录', '/login'],
@@ -55,7 +22,7 @@ const KINDS: [string, Record<string, string>, string, string][] = [
 
 describe.each(KINDS)('the password page with %s', (_name, query, K, suffix) => {
   it(`changes the ${K} password: its title, labels and placeholders`, async () => {
-    const w = await open(query)
+    const { wrapper: w } = await open(query)
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: `修改${K}密码` })
     expect(splash.closeSplashscreen).toHaveBeenCalled()
     expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual([`原${K}密码：`, `新${K}密码：`, '确认新密码：'])
@@ -63,37 +30,35 @@ describe.each(KINDS)('the password page with %s', (_name, query, K, suffix) => {
     expect(w.findAll('input').every((i) => i.attributes('type') === 'password')).toBe(true)
   })
 
-  it.each<[string, Values, string]>([
-    ['only the new password empty', { ...FILLED, newPwd: '' }, `请输入新${K}密码`],
-    ['only the repetition empty', { ...FILLED, rePwd: '' }, '请输入确认新密码'],
-    ['only the old password empty', { ...FILLED, oldPwd: '' }, `请输入原${K}密码`],
-    ['everything empty: the old password is checked last', {}, `请输入新${K}密码`],
-    ['old and repetition empty', { newPwd: 'x' }, '请输入确认新密码'],
-  ])('with %s shows "%s" and sends nothing', async (_n, values, message) => {
-    const w = await open(query, values)
-    await submit(w)
+  it.each<[string, string, Values]>([
+    ['only the new password empty', `请输入新${K}密码`, { ...FILLED, newPwd: '' }],
+    ['only the repetition empty', '请输入确认新密码', { ...FILLED, rePwd: '' }],
+    ['only the old password empty', `请输入原${K}密码`, { ...FILLED, oldPwd: '' }],
+    ['everything empty: the old password is checked last', `请输入新${K}密码`, {}],
+    ['old and repetition empty', '请输入确认新密码', { newPwd: 'x' }],
+  ])('with %s shows "%s" and sends nothing', async (_n, message, values) => {
+    const page = await open(query, values)
+    await page.tap('确定修改')
     expect(toasts()).toEqual([message])
     expect(http.post).not.toHaveBeenCalled()
   })
 
   it(`posts to the ${suffix} address, both new passwords as typed`, async () => {
-    http.post.mockResolvedValue([null, { status: 0, msg: '修改成功' }])
-    const w = await open(query, { ...FILLED, rePwd: 'different' })
-    await submit(w)
+    http.post.mockResolvedValue(ok(null, '修改成功'))
+    const page = await open(query, { ...FILLED, rePwd: 'different' })
+    await page.tap('确定修改')
     expect(http.post).toHaveBeenCalledWith(`${appApi.postUpdatePwd}${suffix}`, { editType: 'pwd', newPwd: 'new12345', rePwd: 'different', oldPwd: 'old12345' }, true)
   })
 })
 
 describe('after the reply', () => {
   it('says "更改成功" and switches to the me tab 1000 ms later, the button enabled at once', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    http.post.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const w = await open({ type: 'safe' })
-    await submit(w)
-    expect(button(w).attributes('disabled')).toBeDefined()
-    answer([null, { status: 0, msg: '修改成功' }])
-    await flushPromises()
-    expect(button(w).attributes('disabled')).toBeUndefined()
+    const answer = pending()
+    const page = await open({ type: 'safe' })
+    await page.tap('确定修改')
+    expect(page.button('确定修改').attributes('disabled')).toBeDefined()
+    await answer(ok(null, '修改成功'))
+    expect(page.button('确定修改').attributes('disabled')).toBeUndefined()
     vi.advanceTimersByTime(999)
     expect(toasts()).toEqual(['更改成功'])
     expect(nav.switchTab).not.toHaveBeenCalled()
@@ -102,12 +67,22 @@ describe('after the reply', () => {
   })
 
   it('keeps the inputs after a refusal and enables the button again', async () => {
-    http.post.mockResolvedValue([{ status: 20000, msg: '原登录密码错误' }, null])
-    const w = await open({ type: 'login' })
-    await submit(w)
+    http.post.mockResolvedValue(refused('原登录密码错误'))
+    const page = await open({ type: 'login' })
+    await page.tap('确定修改')
     vi.runAllTimers()
-    expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(Object.values(FILLED))
-    expect(button(w).attributes('disabled')).toBeUndefined()
+    expect(page.values()).toEqual(Object.values(FILLED))
+    expect(page.button('确定修改').attributes('disabled')).toBeUndefined()
     expect(nav.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('sends once for two taps in one tick', async () => {
+    const answer = pending()
+    const page = await open({ type: 'login' })
+    const button = page.button('确定修改').element
+    button.click()
+    button.click()
+    await answer(ok(null))
+    expect(http.post).toHaveBeenCalledTimes(1)
   })
 })

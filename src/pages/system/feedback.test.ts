@@ -1,63 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakes, ok as okReply, openForm, pending, toasts, type FormPage, type Reply } from '@/test-utils/form-page'
 
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
-
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
 const helpers = vi.hoisted(() => ({ homeBack: vi.fn(), zwCopy: vi.fn(), preImage: vi.fn() }))
 vi.mock('@/common/page-helpers', () => helpers)
-const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
-vi.mock('@/platform/splash', () => splash)
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/platform/page-stack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/page-stack')>()),
-  ...nav,
-}))
 
-import { mountPage, type MountedPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
 import Feedback from './feedback.vue'
 
+const { http, nav, splash } = fakes
 const ROUTE = 'pages/system/feedback'
 const SUCCESS = '您的问题已经提交成功，工作人员48小时内电话联系您，感谢你的咨询！'
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
+const ok = (data: unknown): Reply => okReply(data)
 const EMPTY_FORM = { type: '', area: '', content: '', name: '', phone: '' }
 
-let mounted: VueWrapper[] = []
-async function open(config: Reply = ok({ service_type: ['餐饮', '零售'], website_phone: '400-800-1234' })): Promise<MountedPage> {
+async function open(config: Reply = ok({ service_type: ['餐饮', '零售'], website_phone: '400-800-1234' })): Promise<FormPage> {
   http.get.mockResolvedValueOnce(config)
-  const m = await mountPage(Feedback, ROUTE)
-  mounted.push(m.wrapper)
-  return m
+  return openForm(Feedback, ROUTE)
 }
 
-const toasts = () => ui.toast.mock.calls.map(([o]) => o.title)
-const submitButton = (m: MountedPage) => m.wrapper.find('button.van-button')
-const input = (m: MountedPage, placeholder: string) => m.wrapper.find(`[placeholder="${placeholder}"]`)
+const submitButton = (m: FormPage) => m.button('提交')
+const input = (m: FormPage, placeholder: string) => m.input(placeholder)
 
-async function typeAll(m: MountedPage) {
+async function typeAll(m: FormPage) {
   await input(m, '请在200字以内描述问题').setValue('店铺怎么开')
   await input(m, '请输入您要咨询的区域').setValue('浙江省杭州市')
   await input(m, '请输入您的姓名').setValue('张三')
   await input(m, '请输入你的联系方式').setValue('13800000000')
 }
-const typed = (m: MountedPage) =>
+const typed = (m: FormPage) =>
   ['请在200字以内描述问题', '请输入您要咨询的区域', '请输入您的姓名', '请输入你的联系方式'].map(
     (p) => (input(m, p).element as HTMLInputElement).value,
   )
 
 beforeEach(() => {
-  vi.clearAllMocks()
   nav.navigateTo.mockResolvedValue(undefined)
-})
-afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('loading the form', () => {
@@ -69,7 +46,7 @@ describe('loading the form', () => {
     expect(m.wrapper.find('.feedback__hint').text()).toBe('(全国所有省，地级市)')
     const question = input(m, '请在200字以内描述问题')
     await question.setValue('问'.repeat(250))
-    expect((question.element as HTMLTextAreaElement).value).toHaveLength(200)
+    expect((question.element as unknown as HTMLTextAreaElement).value).toHaveLength(200)
   })
 
   it('a failed configuration leaves the form usable, without the phone line', async () => {
@@ -125,24 +102,24 @@ describe('submitting', () => {
     expect(http.post.mock.calls).toEqual([[appApi.postFeedback, EMPTY_FORM, true]])
   })
 
-  it('the button is disabled while the submission runs and a second tap sends nothing', async () => {
+  it('the button is disabled while the submission runs; taps in the same tick or later send nothing', async () => {
     const m = await open()
-    let answer!: (r: Reply) => void
-    http.post.mockReturnValueOnce(new Promise<Reply>((r) => (answer = r)))
-    await submitButton(m).trigger('click')
+    const answer = pending()
+    const button = submitButton(m).element
+    button.click()
+    button.click()
+    await flushPromises()
     expect(submitButton(m).attributes('disabled')).toBeDefined()
     await submitButton(m).trigger('click')
     expect(http.post).toHaveBeenCalledTimes(1)
-    answer(ok(null))
-    await flushPromises()
+    await answer(ok(null))
     expect(submitButton(m).attributes('disabled')).toBeUndefined()
   })
 
   it('success clears every field at once, shows the message and goes back 3000 ms later', async () => {
     const m = await open()
     await typeAll(m)
-    vi.useFakeTimers()
-    http.post.mockResolvedValueOnce(ok(null))
+        http.post.mockResolvedValueOnce(ok(null))
     await submitButton(m).trigger('click')
     await flushPromises()
     expect(http.post.mock.calls[0][1]).toEqual({ type: '', area: '浙江省杭州市', content: '店铺怎么开', name: '张三', phone: '13800000000' })
@@ -157,12 +134,10 @@ describe('submitting', () => {
 
   it('leaving before the 3000 ms are up does not go back from whatever page is on top', async () => {
     const m = await open()
-    vi.useFakeTimers()
-    http.post.mockResolvedValueOnce(ok(null))
+        http.post.mockResolvedValueOnce(ok(null))
     await submitButton(m).trigger('click')
     await flushPromises()
     m.wrapper.unmount()
-    mounted = []
     vi.advanceTimersByTime(3000)
     expect(helpers.homeBack).not.toHaveBeenCalled()
   })
@@ -177,8 +152,7 @@ describe('submitting', () => {
     const m = await open()
     await typeAll(m)
     http.post.mockResolvedValueOnce(reply)
-    vi.useFakeTimers()
-    await submitButton(m).trigger('click')
+        await submitButton(m).trigger('click')
     await flushPromises()
     expect(typed(m)).toEqual(['店铺怎么开', '浙江省杭州市', '张三', '13800000000'])
     expect(toasts()).toEqual(expected)

@@ -131,7 +131,7 @@ describe('about', () => {
 
   it('asks for the site configuration without a loading box', async () => {
     await open(AboutUs, 'pages/system/about-us')
-    expect(http.get.mock.calls).toEqual([[appApi.getConfig]])
+    expect(http.get.mock.calls).toEqual([[appApi.getConfig, {}, false]])
   })
 
   it.each<[string, Reply | 'pending']>([
@@ -149,7 +149,8 @@ describe('about', () => {
   it('shows logo, version, the four entries and the footer', async () => {
     http.get.mockResolvedValue(ok(config))
     const m = await open(AboutUs, 'pages/system/about-us')
-    expect(m.wrapper.find('.about__logo img').attributes('src')).toBe(config.site_logo)
+    // One logo in the app: the site's own picture is not drawn.
+    expect(m.wrapper.find('.about__logo img').attributes('src')).toBe('/static/logo.png')
     expect(m.wrapper.find('.about__version').text()).toBe('版本号 2.0.1')
     expect(m.wrapper.findAll('.van-cell__title').map((c) => c.text())).toEqual(['应用介绍', '清理缓存', '用户协议', '隐私政策'])
     expect(m.wrapper.find('.about__owner').text()).toBe('某某科技版权所有')

@@ -1,59 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
-
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-
-const nav = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), ...nav }))
-vi.mock('@/platform/splash', () => ({ closeSplashscreen: vi.fn() }))
-
+import { describe, expect, it, vi } from 'vitest'
+import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form-page'
 import Forget from './forget.vue'
 import PhoneCode from '@/components/phone-code/phone-code.vue'
-import { mountPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
 
+const { http, nav, ui } = fakes
 const FILLED = { phone: '13800138000', code: '246810', pwd: 'newpass1', rePwd: 'newpass1' }
 type Filled = typeof FILLED
 
-const toasts = () => ui.toast.mock.calls.map((c) => c[0].title as string)
-const inputs = (w: VueWrapper) => w.findAll('input')
-const button = (w: VueWrapper) => w.find('.forget__actions button')
-
 async function open(values: Partial<Filled> = FILLED) {
-  const { wrapper } = await mountPage(Forget, 'pages/account/forget/forget')
-  const [phone, code, pwd, rePwd] = inputs(wrapper)
-  await phone.setValue(values.phone ?? '')
-  await code.setValue(values.code ?? '')
-  await pwd.setValue(values.pwd ?? '')
-  await rePwd.setValue(values.rePwd ?? '')
-  return wrapper
+  const page = await openForm(Forget, 'pages/account/forget/forget')
+  await page.fill([values.phone ?? '', values.code ?? '', values.pwd ?? '', values.rePwd ?? ''])
+  return page
 }
-async function submit(w: VueWrapper) {
-  await button(w).trigger('click')
-  await flushPromises()
-}
-
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-})
 
 describe('password recovery', () => {
   it('names itself "找回登录密码" and hands the SMS button type 6 and the typed phone', async () => {
-    const w = await open({ phone: '13800138000' })
+    const { wrapper: w } = await open({ phone: '13800138000' })
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '找回登录密码' })
     expect(w.findComponent(PhoneCode).props()).toMatchObject({ codeType: '6', phone: '13800138000' })
     expect(w.text()).toContain('获取验证码')
+  })
+
+  it('gives every input a placeholder and the phone its 11 digits', async () => {
+    const page = await open({})
+    const inputs = page.wrapper.findAll('input')
+    expect(inputs.every((i) => !!i.attributes('placeholder'))).toBe(true)
+    await page.fill(['1380013800099'])
+    expect(page.values([0])).toEqual(['13800138000'])
   })
 
   it.each<[string, Partial<Filled>, string]>([
@@ -63,17 +37,17 @@ describe('password recovery', () => {
     ['only the new password empty', { ...FILLED, pwd: '' }, '请输入新密码'],
     ['only the repetition empty', { ...FILLED, rePwd: '' }, '请输入确认密码'],
     ['code and passwords empty', { phone: FILLED.phone }, '请输入验证码'],
-  ])('with %s shows "%s" and sends nothing', async (_name, values, message) => {
-    const w = await open(values)
-    await submit(w)
+  ])('with %s sends nothing and says which field is missing', async (_name, values, message) => {
+    const page = await open(values)
+    await page.tap('提交')
     expect(toasts()).toEqual([message])
     expect(http.post).not.toHaveBeenCalled()
   })
 
   it('sends the code and both passwords as typed, even when they differ', async () => {
-    http.post.mockResolvedValue([{ status: 20000, msg: '两次输入的密码不一致' }, null])
-    const w = await open({ ...FILLED, rePwd: 'other' })
-    await submit(w)
+    http.post.mockResolvedValue(refused('两次输入的密码不一致'))
+    const page = await open({ ...FILLED, rePwd: 'other' })
+    await page.tap('提交')
     expect(http.post).toHaveBeenCalledWith(
       appApi.doForget,
       { action: 'login', phoneCode: '246810', phone: '13800138000', codeType: '6', pwd: 'newpass1', rePwd: 'other' },
@@ -82,14 +56,12 @@ describe('password recovery', () => {
   })
 
   it('disables the button while it runs, then says "更改成功" and switches to the me tab', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    http.post.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const w = await open()
-    await submit(w)
-    expect(button(w).attributes('disabled')).toBeDefined()
-    answer([null, { status: 0, msg: '密码已重置' }])
-    await flushPromises()
-    expect(button(w).attributes('disabled')).toBeUndefined()
+    const answer = pending()
+    const page = await open()
+    await page.tap('提交')
+    expect(page.button('提交').attributes('disabled')).toBeDefined()
+    await answer(ok(null, '密码已重置'))
+    expect(page.button('提交').attributes('disabled')).toBeUndefined()
     vi.advanceTimersByTime(20)
     expect(ui.toast).toHaveBeenCalledWith({ title: '更改成功', icon: 'success', duration: 1500 })
     expect(nav.switchTab).not.toHaveBeenCalled()
@@ -98,12 +70,22 @@ describe('password recovery', () => {
   })
 
   it('keeps the inputs and enables the button after a refusal', async () => {
-    http.post.mockResolvedValue([{ status: 20000, msg: '验证码错误' }, null])
-    const w = await open()
-    await submit(w)
+    http.post.mockResolvedValue(refused('验证码错误'))
+    const page = await open()
+    await page.tap('提交')
     vi.runAllTimers()
-    expect(inputs(w).map((i) => (i.element as HTMLInputElement).value)).toEqual(Object.values(FILLED))
-    expect(button(w).attributes('disabled')).toBeUndefined()
+    expect(page.values()).toEqual(Object.values(FILLED))
+    expect(page.button('提交').attributes('disabled')).toBeUndefined()
     expect(nav.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('sends once for two taps in one tick', async () => {
+    const answer = pending()
+    const page = await open()
+    const button = page.button('提交').element
+    button.click()
+    button.click()
+    await answer(ok(null))
+    expect(http.post).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,30 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
-
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
-
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-
-const nav = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), ...nav }))
-vi.mock('@/platform/splash', () => ({ closeSplashscreen: vi.fn() }))
+import { fakes, toasts } from '@/test-utils/form-page'
 
 import Login from './login.vue'
 import { mountPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
 import { setWechatProvider, type WechatProvider } from '@/platform/wechat'
+import { store } from '@/common/store'
 
 const ROUTE = 'pages/account/login/login'
 const HOME = '/pages/mall/index/index'
 
-const toasts = () => ui.toast.mock.calls.map((c) => c[0].title as string)
+const { http, nav, ui } = fakes
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
 const reply = (data: Record<string, unknown>, msg = '登录成功') => [null, { status: 0, msg, data }]
 const scripted = (answer: string | { errMsg: string }): WechatProvider => ({
@@ -54,14 +42,10 @@ async function open(query: Record<string, string> = {}, { agree = true } = {}) {
 
 beforeEach(() => {
   localStorage.clear()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setWechatProvider(scripted('wx-code-1'))
 })
 afterEach(() => {
-  vi.useRealTimers()
-  vi.clearAllMocks()
   setWechatProvider(null)
-  document.body.innerHTML = ''
 })
 
 describe('WeChat sign-in', () => {
@@ -87,6 +71,32 @@ describe('WeChat sign-in', () => {
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['授权失败'])
     expect(http.get).not.toHaveBeenCalled()
+  })
+
+  it('closes the authorization box before it says "授权失败": one outcome at a time', async () => {
+    setWechatProvider(scripted({ errMsg: 'login:fail auth deny' }))
+    const { tapWechat } = await open()
+    await tapWechat()
+    expect(ui.hideLoading.mock.invocationCallOrder[0]).toBeLessThan(ui.toast.mock.invocationCallOrder[0])
+  })
+
+  it.each([
+    ['a direct sign-in', () => http.get.mockResolvedValue(reply({ id: 1, user_resust: 0, token: 'tk-new' }))],
+    ['a binding', () => {
+      http.get.mockResolvedValue(reply({ id: 1, user_resust: 1 }))
+      http.post.mockResolvedValue(reply({ token: 'tk-new' }, '绑定成功'))
+    }],
+  ])('%s signs in through the login-state store, so pages see it at once', async (_name, answer) => {
+    store.logout()
+    answer()
+    const { tapWechat, fillBind, tapBind, bindShown } = await open()
+    await tapWechat()
+    if (bindShown()) {
+      await fillBind('TV8800001', 'demo1234')
+      await tapBind()
+    }
+    expect(store.hasLogin).toBe(true)
+    expect(stored('token')).toBe('tk-new')
   })
 
   it('closes the authorization box before the code exchange, which asks for its own', async () => {
@@ -236,7 +246,7 @@ describe('binding', () => {
     http.post.mockResolvedValue([{ status: 20000, msg: '账号或密码错误' }, null])
     const { wrapper, fillBind, tapWechat, tapBind, bindShown } = await atBindForm()
     await fillBind('TV1', 'pw')
-    await wrapper.find('.bind .van-popup__close-icon').trigger('click')
+    await wrapper.find('.bind [aria-label="关闭"]').trigger('click')
     expect(bindShown()).toBe(false)
     http.get.mockResolvedValue(reply({ id: 'wx-78', user_resust: 1 }))
     await tapWechat()

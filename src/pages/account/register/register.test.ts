@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
-
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-
-const nav = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), ...nav }))
-vi.mock('@/platform/splash', () => ({ closeSplashscreen: vi.fn() }))
-
+import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form-page'
 import Register from './register.vue'
 import UserRegister from './userregister.vue'
-import { mountPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
 
 type Form = Partial<Record<'user_number' | 'phone' | 'name' | 'pwd' | 'pwd1' | 'inviterPhone', string>>
 const REQUIRED: Form = { user_number: 'TV9000001', phone: '13900139000', pwd: 'pass1234', pwd1: '246810' }
 
-const toasts = () => ui.toast.mock.calls.map((c) => c[0].title as string)
+const { http, nav, ui } = fakes
 const errors = (w: VueWrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
 const input = (w: VueWrapper, name: string) => w.find(`input[name="${name}"]`)
 
@@ -35,19 +20,14 @@ async function tapRegister(w: VueWrapper) {
   await flushPromises()
 }
 async function openPublic({ agree = true } = {}) {
-  const { wrapper } = await mountPage(Register, 'pages/account/register/register')
+  const { wrapper } = await openForm(Register, 'pages/account/register/register')
   if (agree) await wrapper.find('.van-checkbox').trigger('click')
   return wrapper
 }
+const openMember = async () => (await openForm(UserRegister, 'pages/account/register/userregister')).wrapper
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  http.get.mockResolvedValue([null, { status: 0, data: { question: [] } }])
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
+  http.get.mockResolvedValue(ok({ question: [] }))
 })
 
 describe('the public registration page', () => {
@@ -107,15 +87,13 @@ describe('the public registration page', () => {
   })
 
   it('shows its own box and a disabled button while the registration runs, then hands over to the login page', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    http.post.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const answer = pending()
     const w = await openPublic()
     await fill(w, REQUIRED)
     await tapRegister(w)
     expect(ui.showLoading).toHaveBeenCalledWith('正在注册...')
     expect(w.find('.register-form__actions button').attributes('disabled')).toBeDefined()
-    answer([null, { status: 0, msg: '注册成功' }])
-    await flushPromises()
+    await answer(ok(null, '注册成功'))
     expect(w.find('.register-form__actions button').attributes('disabled')).toBeUndefined()
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     expect(ui.toast).toHaveBeenCalledWith({ title: '注册成功', icon: 'success', duration: 1000 })
@@ -137,7 +115,7 @@ describe('the public registration page', () => {
   })
 
   it('keeps what the member typed after a refusal, with the button enabled and the box closed', async () => {
-    http.post.mockResolvedValue([{ status: 20000, msg: '该手机号已注册' }, null])
+    http.post.mockResolvedValue(refused('该手机号已注册'))
     const w = await openPublic()
     const typed = { ...REQUIRED, name: '李雷', inviterPhone: 'TV8800001' }
     await fill(w, typed)
@@ -151,12 +129,26 @@ describe('the public registration page', () => {
 
   it('closes its box when the page goes while the reply never comes (a 10004 restart)', async () => {
     http.post.mockReturnValue(new Promise(() => undefined))
-    const { wrapper: w, emit } = await mountPage(Register, 'pages/account/register/register')
+    const { wrapper: w, emit } = await openForm(Register, 'pages/account/register/register')
     await w.find('.van-checkbox').trigger('click')
     await fill(w, REQUIRED)
     await tapRegister(w)
     expect(ui.hideLoading).not.toHaveBeenCalled()
     emit('unload')
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends once for two taps in one tick, and the box closes once', async () => {
+    const answer = pending()
+    const w = await openPublic()
+    await fill(w, REQUIRED)
+    const button = w.find('.register-form__actions button').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flushPromises()
+    await answer(ok(null))
+    expect(http.post).toHaveBeenCalledTimes(1)
+    expect(ui.showLoading).toHaveBeenCalledTimes(1)
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 
@@ -182,11 +174,12 @@ describe('the member registration page', () => {
   it('registers under the member, with the proposed service centre and node and nodeZones -1', async () => {
     http.get.mockResolvedValue([null, { status: 0, data: info }])
     http.post.mockResolvedValue([null, { status: 0, msg: '注册成功' }])
-    const { wrapper: w } = await mountPage(UserRegister, 'pages/account/register/userregister')
-    expect(http.get).toHaveBeenCalledWith(appApi.getMyInfo, { type: 'register' })
+    const w = await openMember()
+    expect(http.get).toHaveBeenCalledWith(appApi.getMyInfo, { type: 'register' }, false)
     const inviter = input(w, 'inviterPhone')
     expect((inviter.element as HTMLInputElement).value).toBe('TV8800001')
     expect(inviter.attributes('disabled')).toBeDefined()
+    expect(inviter.attributes('placeholder')).toBe('请输入邀请人账号')
     expect(w.find('.van-checkbox').exists()).toBe(false)
     await fill(w, REQUIRED)
     await tapRegister(w)
@@ -200,7 +193,7 @@ describe('the member registration page', () => {
   it('sends empty inviter, node and centre after a failed load, but always nodeZones', async () => {
     http.get.mockResolvedValue([{ status: 20000, msg: '失败' }, null])
     http.post.mockResolvedValue([null, { status: 0 }])
-    const { wrapper: w } = await mountPage(UserRegister, 'pages/account/register/userregister')
+    const w = await openMember()
     await fill(w, REQUIRED)
     await tapRegister(w)
     expect(http.post.mock.calls[0][1]).toMatchObject({ inviterPhone: '', node_number: '', nodeZones: -1, sc_number: '' })
@@ -208,7 +201,7 @@ describe('the member registration page', () => {
 
   it('checks the same rules', async () => {
     http.get.mockResolvedValue([null, { status: 0, data: info }])
-    const { wrapper: w } = await mountPage(UserRegister, 'pages/account/register/userregister')
+    const w = await openMember()
     await tapRegister(w)
     expect(errors(w)).toEqual(['请输入会员编号', '请输入手机号', '请输入登录密码', '请输入安全密码'])
     expect(http.post).not.toHaveBeenCalled()

@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
-import { appApi } from '@/config'
 import { LOGIN_ROUTE } from '@/page-list'
-import { post } from '@/common/http'
-import { onReady, onUnload, redirectTo } from '@/platform/page-stack'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { register } from '@/api/account'
+import { useSubmit } from '@/common/submit'
+import { onReady, redirectTo } from '@/platform/page-stack'
+import { toast } from '@/platform/ui'
 import { switchToHome } from '@/common/page-helpers'
 
 export interface RegisterForm {
@@ -49,26 +49,16 @@ export function registrationFields(form: RegisterForm, extra: Record<string, unk
 export function useRegistration(extra: () => Record<string, unknown> = () => ({})) {
   const form = reactive<RegisterForm>({ user_number: '', phone: '', name: '', pwd: '', pwd1: '', inviterPhone: '' })
   const rules = ref<RegisterRules>({})
-  const submitting = ref(false)
-  let boxOpen = false
+  const { isDisabled: submitting, submit: send } = useSubmit()
 
   onReady(() => {
     rules.value = REGISTER_RULES
   })
-  // A reply routed away (10004) never comes back: the box must not outlive the page.
-  onUnload(() => {
-    if (boxOpen) hideLoading()
-  })
 
   async function submit(): Promise<void> {
-    submitting.value = true
-    boxOpen = true
-    showLoading('正在注册...')
-    const [err] = await post(appApi.doRegister, registrationFields(form, extra()), false)
-    submitting.value = false
-    boxOpen = false
-    hideLoading()
-    if (err) return
+    // The request core's box stays off: the page shows its own, closed on every outcome.
+    const result = await send(() => register(registrationFields(form, extra()), false), { loading: '正在注册...' })
+    if (!result || result[0]) return
     toast({ title: '注册成功', icon: 'success', duration: DONE_DELAY })
     setTimeout(() => {
       redirectTo({ url: LOGIN_URL }).catch(() => switchToHome())
@@ -77,6 +67,7 @@ export function useRegistration(extra: () => Record<string, unknown> = () => ({}
 
   /** Sends the form once the kit's field rules pass; a failed rule shows under its field. */
   async function submitValid(view?: { validate: () => Promise<void> }): Promise<void> {
+    if (submitting.value) return
     try {
       await view?.validate()
     } catch {
