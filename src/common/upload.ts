@@ -3,7 +3,7 @@ import type { Envelope } from '@/types/envelope'
 import { uploadFile, type NetFailure } from '@/platform/net'
 import { same } from './base'
 import { objToUrl } from './base'
-import { signFields } from './sign-set'
+import { signedHeaders } from './sign-set'
 
 export type UploadHeaders = Record<string, string>
 
@@ -15,9 +15,7 @@ export function headerParameter(kind: 'obj', fields?: Record<string, unknown>): 
 export function headerParameter(kind: 'string', fields?: Record<string, unknown>): string
 export function headerParameter(kind?: string, fields?: Record<string, unknown>): UploadHeaders | string | undefined
 export function headerParameter(kind = 'obj', fields: Record<string, unknown> = {}): UploadHeaders | string | undefined {
-  const { base, sign } = signFields(fields)
-  const set: UploadHeaders = {}
-  for (const [k, v] of Object.entries({ ...fields, ...base, sign })) if (v !== undefined) set[k] = String(v)
+  const set: UploadHeaders = signedHeaders(fields, { withFields: true })
   if (kind === 'obj') return set
   if (kind === 'string') return objToUrl(set)
   return undefined
