@@ -9,6 +9,7 @@ declare global {
       draw(name: string, picture: string): Promise<{ url: string; width: number; ratio: number }>
       pixel(url: string, x: number, y: number): Promise<number[]>
       save(name: string, picture: string): Promise<void>
+      compress(width: number, height: number, type: string): Promise<{ same: boolean; before: number; after: number; type: string; name: string; width: number; height: number }>
     }
   }
 }
@@ -42,4 +43,17 @@ test('saving to the album downloads the PNG in a browser', async ({ page }) => {
   const download = page.waitForEvent('download')
   await page.evaluate(() => window.canvasHarness.save('张三', '/static/logo.png'))
   expect((await download).suggestedFilename()).toBe('pay-code.png')
+})
+
+test.describe('compressing a picked photo', () => {
+  test('a large JPEG comes back at most 1600 px on its longer side and smaller', async ({ page }) => {
+    const out = await page.evaluate(() => window.canvasHarness.compress(3200, 2000, 'image/jpeg'))
+    expect(out).toMatchObject({ same: false, type: 'image/jpeg', name: 'photo.jpg', width: 1600, height: 1000 })
+    expect(out.after).toBeLessThan(out.before)
+  })
+
+  test('a PNG stays as it was', async ({ page }) => {
+    const out = await page.evaluate(() => window.canvasHarness.compress(400, 300, 'image/png'))
+    expect(out).toMatchObject({ same: true, width: 400, height: 300 })
+  })
 })

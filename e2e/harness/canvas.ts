@@ -1,5 +1,6 @@
 import { canvasToBlob, canvasToDataUrl, createCanvas, drawRoundImg, drawRoundRect, drawText, loadImage, rpx } from '@/platform/canvas'
 import { saveToAlbum } from '@/platform/album'
+import { compressPicture } from '@/platform/picture-compress'
 
 /** The receiving-code poster's layout, drawn with the platform's helpers. */
 async function poster(name: string, picture: string) {
@@ -30,6 +31,18 @@ Object.assign(window, {
       return { url: await canvasToDataUrl(canvas), width: canvas.width, ratio: window.devicePixelRatio }
     },
     pixel,
+    /** A noisy photo of the size given, compressed; what comes back. */
+    async compress(width: number, height: number, type: string) {
+      const { canvas, ctx } = createCanvas(width, height, 1)
+      const data = ctx.createImageData(width, height)
+      for (let i = 0; i < data.data.length; i++) data.data[i] = i % 4 === 3 ? 255 : (i * 2654435761) % 251
+      ctx.putImageData(data, 0, 0)
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), type, 0.95))
+      const file = new File([blob], `photo.${type === 'image/png' ? 'png' : 'jpg'}`, { type })
+      const out = await compressPicture(file)
+      const img = await loadImage(URL.createObjectURL(out))
+      return { same: out === file, before: file.size, after: out.size, type: out.type, name: out.name, width: img.naturalWidth, height: img.naturalHeight }
+    },
     async save(name: string, picture: string) {
       await saveToAlbum(await canvasToBlob(await poster(name, picture)), 'pay-code.png')
     },

@@ -13,14 +13,15 @@ describe('chooseImage through a scripted chooser', () => {
   const [a, b, c] = ['a.png', 'b.jpg', 'c.png'].map((n) => picture(n))
 
   it.each<{ name: string; options: number | ChooseImageOptions | undefined; answer: File[] | 'cancel'; asked: PictureRequest[]; got: File[] }>([
-    { name: 'one picture by default, from either source', options: undefined, answer: [a], asked: [{ count: 1, sources: ['album', 'camera'] }], got: [a] },
-    { name: 'a cancel resolves empty', options: 3, answer: 'cancel', asked: [{ count: 3, sources: ['album', 'camera'] }], got: [] },
-    { name: 'more than asked are cut to the count', options: { count: 2 }, answer: [a, b, c], asked: [{ count: 2, sources: ['album', 'camera'] }], got: [a, b] },
-    { name: 'a fractional count is cut down', options: 2.7, answer: [a, b, c], asked: [{ count: 2, sources: ['album', 'camera'] }], got: [a, b] },
-    { name: 'the camera alone', options: { count: 1, sourceType: ['camera', 'camera'] }, answer: [a], asked: [{ count: 1, sources: ['camera'] }], got: [a] },
+    { name: 'one picture by default, from either source', options: undefined, answer: [a], asked: [{ count: 1, sources: ['album', 'camera'], compressed: false }], got: [a] },
+    { name: 'a cancel resolves empty', options: 3, answer: 'cancel', asked: [{ count: 3, sources: ['album', 'camera'], compressed: false }], got: [] },
+    { name: 'more than asked are cut to the count', options: { count: 2 }, answer: [a, b, c], asked: [{ count: 2, sources: ['album', 'camera'], compressed: false }], got: [a, b] },
+    { name: 'a fractional count is cut down', options: 2.7, answer: [a, b, c], asked: [{ count: 2, sources: ['album', 'camera'], compressed: false }], got: [a, b] },
+    { name: 'the camera alone', options: { count: 1, sourceType: ['camera', 'camera'] }, answer: [a], asked: [{ count: 1, sources: ['camera'], compressed: false }], got: [a] },
+    { name: 'photos made smaller', options: { count: 1, compressed: true }, answer: [a], asked: [{ count: 1, sources: ['album', 'camera'], compressed: true }], got: [a] },
     { name: 'no count left asks nothing', options: 0, answer: [a], asked: [], got: [] },
     { name: 'a negative count asks nothing', options: -2, answer: [a], asked: [], got: [] },
-    { name: 'files that are no pictures are dropped', options: 3, answer: [a, picture('x.pdf', 'application/pdf'), b], asked: [{ count: 3, sources: ['album', 'camera'] }], got: [a, b] },
+    { name: 'files that are no pictures are dropped', options: 3, answer: [a, picture('x.pdf', 'application/pdf'), b], asked: [{ count: 3, sources: ['album', 'camera'], compressed: false }], got: [a, b] },
   ])('$name', async ({ options, answer, asked, got }) => {
     pictures = scriptPictureChooser()
     if (answer === 'cancel') pictures.cancel()

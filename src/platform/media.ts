@@ -12,6 +12,8 @@ export type PictureSource = 'album' | 'camera'
 export interface PictureRequest {
   count: number
   sources: PictureSource[]
+  /** Photos made smaller before they are handed back. */
+  compressed: boolean
 }
 
 /** Resolves with the files picked, empty when the member cancelled. */
@@ -21,12 +23,21 @@ export interface ChooseImageOptions {
   count?: number
   /** Album, camera or both (the default). */
   sourceType?: PictureSource[]
+  compressed?: boolean
 }
 
 // The file input serves a browser and the phone's web view alike: the shell opens the
 // album or the camera for it, so no camera plug-in is needed.
-const fileInputChooser: PictureChooser = ({ count, sources }) =>
-  new Promise((resolve) => {
+const fileInputChooser: PictureChooser = async ({ count, sources, compressed }) => {
+  const files = await pickWithInput(count, sources)
+  if (!compressed || !files.length) return files
+  // Loaded with the first compressed pick, not with the app.
+  const { compressPicture } = await import('./picture-compress')
+  return Promise.all(files.slice(0, count).map((f) => compressPicture(f)))
+}
+
+function pickWithInput(count: number, sources: PictureSource[]): Promise<File[]> {
+  return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
@@ -42,6 +53,7 @@ const fileInputChooser: PictureChooser = ({ count, sources }) =>
     document.body.appendChild(input)
     input.click()
   })
+}
 
 let chooser: PictureChooser = fileInputChooser
 
@@ -56,11 +68,11 @@ export function setPictureChooser(next?: PictureChooser): () => void {
 
 /** Lets the member pick up to `count` pictures; resolves with the files (empty when cancelled). */
 export async function chooseImage(options: number | ChooseImageOptions = {}): Promise<File[]> {
-  const { count: asked = 1, sourceType } = typeof options === 'number' ? { count: options } : options
+  const { count: asked = 1, sourceType, compressed = false } = typeof options === 'number' ? { count: options } : options
   const count = Number.isFinite(asked) ? Math.floor(asked) : 1
   if (count < 1) return []
   const sources: PictureSource[] = sourceType?.length ? [...new Set(sourceType)] : ['album', 'camera']
-  const files = await chooser({ count, sources }).catch(() => [] as File[])
+  const files = await chooser({ count, sources, compressed }).catch(() => [] as File[])
   // The member may switch the system dialog to "all files"; only pictures count.
   return files.filter((f) => !f.type || f.type.startsWith('image/')).slice(0, count)
 }

@@ -63,7 +63,7 @@ describe('picture-grid', () => {
     pictures.cancel()
     await addTile(w).trigger('click')
     await flushPromises()
-    expect(pictures.asked).toEqual([{ count: asked, sources: ['album', 'camera'] }])
+    expect(pictures.asked).toEqual([{ count: asked, sources: ['album', 'camera'], compressed: true }])
   })
 
   it('uploads each picked picture by itself, fills the addresses in place and reports the end', async () => {
@@ -122,6 +122,14 @@ describe('picture-grid', () => {
     await marks[0].trigger('click')
     expect(model(w)).toEqual(['p/2.png', 'p/3.png'])
     expect(shown(w)).toEqual(['https://cdn/p/2.png', 'https://cdn/p/3.png'])
+  })
+
+  it('a second tap while the chooser is open opens no second one', async () => {
+    const w = grid()
+    pictures.cancel()
+    await Promise.all([addTile(w).trigger('click'), addTile(w).trigger('click')])
+    await flushPromises()
+    expect(pictures.asked).toHaveLength(1)
   })
 
   it('a list set from outside (a reset form) replaces the grid', async () => {

@@ -47,7 +47,7 @@ describe('upload-field', () => {
     pictures.pick(file)
     await w.find('button').trigger('click')
     await flushPromises()
-    expect(pictures.asked).toEqual([{ count: 1, sources: ['camera'] }])
+    expect(pictures.asked).toEqual([{ count: 1, sources: ['camera'], compressed: true }])
     expect(up.pending[0]).toMatchObject({ file, fields: { fielNname: 'file', group: 'head' } })
     expect(shownSrc(w)).toBe('blob:local/new.png')
 
