@@ -8,7 +8,7 @@ import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { LOGIN_ROUTE } from '@/page-list'
 import { msg, objToUrl, same, settleWithin } from './base'
-import { signFields } from './sign-set'
+import { FORM_CONTENT_TYPE, signedHeaders } from './sign-set'
 
 export type { Envelope, Result }
 
@@ -117,20 +117,16 @@ async function core<T>(method: Method, url: string, fields: FieldRecord, showLoa
     for (const k of Object.keys(fields)) if (fields[k] === '') delete fields[k]
     const info = await getSystemInfo()
     const ids = await deviceIds(info.osAndroidAPILevel)
-    const { base, sign } = signFields(fields)
+    const signed = signedHeaders(fields)
     const header: Record<string, string> = {
-      t: String(base.t),
-      token: base.token,
-      lang: base.lang,
-      sign,
+      ...signed,
       OAID: ids.OAID,
       IMEI: ids.IMEI,
-      'client-type': 'App',
       versionnumber: String(info.appVersionCode || '200'),
-      'Content-Type': 'application/x-www-form-urlencoded',
+      'Content-Type': FORM_CONTENT_TYPE,
     }
     if (info.osAndroidAPILevel !== undefined) header.osAndroidAPILevel = String(info.osAndroidAPILevel)
-    prepared = { header, lang: base.lang }
+    prepared = { header, lang: signed.lang }
   } catch (e) {
     return [e ?? new Error('request failed before sending'), null]
   }

@@ -25,3 +25,28 @@ export function signedBase(): SignedBase {
 export function signFields(fields: Fields, base: SignedBase = signedBase()): { base: SignedBase; sign: string } {
   return { base, sign: signOf({ ...fields, ...base, key: appConfig.key }) }
 }
+
+/** The headers every signed request carries: the fixed names as text and the sign over the fields. */
+export interface SignedHeaders {
+  t: string
+  token: string
+  lang: string
+  'client-type': 'App'
+  sign: string
+  [name: string]: string
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+/**
+ * The signed headers of a request whose fields travel in its query or body. With
+ * `withFields` the fields themselves come first (the upload header set), the fixed names
+ * replacing fields of the same name; undefined values are left out.
+ */
+export function signedHeaders(fields: Fields = {}, { withFields = false }: { withFields?: boolean } = {}): SignedHeaders {
+  const { base, sign } = signFields(fields)
+  const set: Record<string, string> = {}
+  if (withFields) for (const [k, v] of Object.entries(fields)) if (v !== undefined) set[k] = String(v)
+  Object.assign(set, { t: String(base.t), token: base.token, lang: base.lang, 'client-type': base['client-type'], sign })
+  return set as SignedHeaders
+}

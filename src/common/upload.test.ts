@@ -109,3 +109,15 @@ describe('upload', () => {
     expect(ui.toast).not.toHaveBeenCalled()
   })
 })
+
+describe('upload progress', () => {
+  it('hands the progress listener to the platform only when there is one', async () => {
+    const file = new Blob(['png'], { type: 'image/png' })
+    net.uploadFile.mockResolvedValue({ statusCode: 200, data: '{"status":0,"data":{"url":"u"}}', header: {} })
+    const onProgress = vi.fn()
+    await upload(file, { group: 'goods' }, { onProgress })
+    await upload(file, { group: 'goods' })
+    expect(net.uploadFile.mock.calls[0][0].onProgress).toBe(onProgress)
+    expect(net.uploadFile.mock.calls[1][0]).not.toHaveProperty('onProgress')
+  })
+})

@@ -1,9 +1,9 @@
 import { appApi } from '@/config'
 import type { Envelope } from '@/types/envelope'
-import { uploadFile, type NetFailure } from '@/platform/net'
+import { uploadFile, type NetFailure, type UploadOptions } from '@/platform/net'
 import { same } from './base'
 import { objToUrl } from './base'
-import { signFields } from './sign-set'
+import { signedHeaders } from './sign-set'
 
 export type UploadHeaders = Record<string, string>
 
@@ -15,9 +15,7 @@ export function headerParameter(kind: 'obj', fields?: Record<string, unknown>): 
 export function headerParameter(kind: 'string', fields?: Record<string, unknown>): string
 export function headerParameter(kind?: string, fields?: Record<string, unknown>): UploadHeaders | string | undefined
 export function headerParameter(kind = 'obj', fields: Record<string, unknown> = {}): UploadHeaders | string | undefined {
-  const { base, sign } = signFields(fields)
-  const set: UploadHeaders = {}
-  for (const [k, v] of Object.entries({ ...fields, ...base, sign })) if (v !== undefined) set[k] = String(v)
+  const set: UploadHeaders = signedHeaders(fields, { withFields: true })
   if (kind === 'obj') return set
   if (kind === 'string') return objToUrl(set)
   return undefined
@@ -29,9 +27,16 @@ export type UploadFailure = Envelope | { statusCode: number; data: string } | Ne
 /**
  * Uploads one picture. Resolves with the envelope of a status-0 reply; every other outcome
  * rejects, with no message and no routing, and the caller shows its own text.
+ * `onProgress` hears the share of the picture sent so far.
  */
-export async function upload(file: Blob | File, fields: Record<string, unknown> = {}): Promise<Envelope<{ url: string }>> {
-  const res = await uploadFile({ url: appApi.uploadUrl, file, name: 'file', formData: fields, header: headerParameter('obj', fields) })
+export async function upload(
+  file: Blob | File,
+  fields: Record<string, unknown> = {},
+  { onProgress }: { onProgress?: (sent: number) => void } = {},
+): Promise<Envelope<{ url: string }>> {
+  const options: UploadOptions = { url: appApi.uploadUrl, file, name: 'file', formData: fields, header: headerParameter('obj', fields) }
+  if (onProgress) options.onProgress = onProgress
+  const res = await uploadFile(options)
   if (res.statusCode !== 200) throw { statusCode: res.statusCode, data: res.data }
   let body: Envelope
   try {

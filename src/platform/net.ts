@@ -81,13 +81,64 @@ export interface UploadOptions {
   formData?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
+  /** Called with the share of the body sent so far, from 0 to 1. */
+  onProgress?: (sent: number) => void
 }
 
-/** Multipart upload; the body is handed back as text, as the platform does. */
-export function uploadFile({ url, file, name = 'file', formData = {}, header = {}, timeout = NETWORK_TIMEOUT }: UploadOptions): Promise<HttpResponse<string>> {
+function uploadForm(file: Blob | File, name: string, formData: Record<string, unknown>): FormData {
   const form = new FormData()
   for (const [k, v] of Object.entries(formData)) if (v !== undefined) form.append(k, String(v))
   form.append(name, file, (file as File).name || 'image.png')
+  return form
+}
+
+function headersOfXhr(xhr: XMLHttpRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+// fetch reports no upload progress; XMLHttpRequest does, with the same outcomes.
+function uploadWithProgress(url: string, form: FormData, header: Record<string, string>, timeout: number, onProgress: (sent: number) => void): Promise<HttpResponse<string>> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    try {
+      xhr.open('POST', url)
+      for (const [k, v] of Object.entries(header)) xhr.setRequestHeader(k, v)
+    } catch (e) {
+      reject({ errMsg: `request:fail ${(e as Error)?.message ?? e}` } satisfies NetFailure)
+      return
+    }
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      xhr.abort()
+    }, timeout)
+    xhr.upload.addEventListener('progress', (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress(Math.min(1, e.loaded / e.total))
+    })
+    xhr.addEventListener('load', () => {
+      clearTimeout(timer)
+      onProgress(1)
+      resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? ''), header: headersOfXhr(xhr) })
+    })
+    const fail = (why: string) => () => {
+      clearTimeout(timer)
+      reject({ errMsg: `request:fail ${timedOut ? 'timeout' : why}` } satisfies NetFailure)
+    }
+    xhr.addEventListener('error', fail('network error'))
+    xhr.addEventListener('abort', fail('abort'))
+    xhr.send(form)
+  })
+}
+
+/** Multipart upload; the body is handed back as text, as the platform does. */
+export function uploadFile({ url, file, name = 'file', formData = {}, header = {}, timeout = NETWORK_TIMEOUT, onProgress }: UploadOptions): Promise<HttpResponse<string>> {
+  const form = uploadForm(file, name, formData)
+  if (onProgress && typeof XMLHttpRequest !== 'undefined') return uploadWithProgress(url, form, header, timeout, onProgress)
   return withTimeout(timeout, async (signal) => {
     const res = await fetch(url, { method: 'POST', headers: header, body: form, signal })
     return { statusCode: res.status, data: await res.text(), header: headersOf(res) }

@@ -2,7 +2,7 @@
 // itself, the way the ad network calls the server's reward callback after a video
 // watched to its end. A real API host never hears from it.
 import { appConfig } from '@/config'
-import { signFields } from '@/common/sign-set'
+import { FORM_CONTENT_TYPE, signedHeaders } from '@/common/sign-set'
 import { request } from '@/platform/net'
 
 export const STAND_IN_CALLBACK_PATH = '/api/ad-callback'
@@ -15,15 +15,7 @@ function servedByStandIn(): boolean {
 
 export async function callStandInReward(fields: Record<string, string>): Promise<void> {
   if (!servedByStandIn()) return
-  const { base, sign } = signFields(fields)
-  const header = {
-    t: String(base.t),
-    token: base.token,
-    lang: base.lang,
-    sign,
-    'client-type': base['client-type'],
-    'Content-Type': 'application/x-www-form-urlencoded',
-  }
+  const header = { ...signedHeaders(fields), 'Content-Type': FORM_CONTENT_TYPE }
   await request({ url: appConfig.baseUrl + STAND_IN_CALLBACK_PATH, method: 'POST', data: fields, header, timeout: STAND_IN_CALLBACK_WAIT }).catch(
     () => undefined,
   )
