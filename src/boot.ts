@@ -12,7 +12,7 @@ import { reLaunch } from './platform/page-stack'
 import { stackState } from './platform/page-stack/stack'
 import { closeSplashscreen } from './platform/splash'
 import { routeFromHash, syncHistory } from './platform/page-stack/history'
-import { ENTRY_ROUTE } from './page-list'
+import { ENTRY_ROUTE, ENTRY_URL } from './page-list'
 import './platform/plugins/taojin'
 
 export const statusBarHeight = readStatusBarHeight()
@@ -38,10 +38,10 @@ export async function boot(): Promise<void> {
   // A load with "#/pages/...?..." restarts at that page; anything else starts at the entry page.
   const wanted = routeFromHash(location.hash)
   try {
-    await reLaunch({ url: wanted ?? `/${ENTRY_ROUTE}` })
+    await reLaunch({ url: wanted ?? ENTRY_URL })
   } catch (e) {
     console.warn('[start-up] cannot open', wanted, (e as { errMsg?: string })?.errMsg ?? e)
-    const fallback = wanted ? await reLaunch({ url: `/${ENTRY_ROUTE}` }).then(() => true, () => false) : false
+    const fallback = wanted ? await reLaunch({ url: ENTRY_URL }).then(() => true, () => false) : false
     if (!fallback) {
       stackState.failedStart = ENTRY_ROUTE
       closeSplashscreen()

@@ -1,11 +1,12 @@
 import { backKey, onStackChange, reLaunch, topPage, urlOf } from './stack'
 import { parseUrl } from './url'
+import { isRoute, type RouteUrl } from '@/page-list'
 
-/** "#/pages/a/b?x=1" → "/pages/a/b?x=1", or null when the hash names no page. */
-export function routeFromHash(hash: string): string | null {
+/** "#/pages/a/b?x=1" → "/pages/a/b?x=1", or null when the hash names no route of the page list. */
+export function routeFromHash(hash: string): RouteUrl | null {
   const text = hash.replace(/^#/, '')
   if (!text.startsWith('/') || text.length < 2) return null
-  return parseUrl(text).route ? text : null
+  return isRoute(parseUrl(text).route) ? (text as RouteUrl) : null
 }
 
 /**

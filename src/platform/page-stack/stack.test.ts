@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
+vi.mock('../splash', () => splash)
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onMounted } from 'vue'
 import { defineComponent, h, type Component } from 'vue'
 import PageStack from './PageStack.vue'
+import { findPage, linkUrl } from '@/page-list'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import { backKey, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, setPageLoaders, switchTab } from './stack'
 
@@ -54,7 +58,7 @@ async function go(...steps: Array<() => Promise<unknown>>) {
     await flushPromises()
   }
 }
-const open = (url: string) => () => navigateTo({ url })
+const open = (url: string) => () => navigateTo({ url: linkUrl(url) })
 
 beforeEach(async () => {
   resetStack()
@@ -87,7 +91,7 @@ describe('page stack', () => {
     { name: 'a listed route without a component', url: '/pages/cms/help', errMsg: /^navigateTo:fail .*not found/ },
     { name: 'a page that cannot be loaded', url: '/pages/cms/article', errMsg: /^navigateTo:fail .*could not be loaded/ },
   ])('navigateTo of $name fails and leaves the stack as it was', async ({ url, errMsg }) => {
-    await expect(navigateTo({ url })).rejects.toEqual({ errMsg: expect.stringMatching(errMsg) })
+    await expect(navigateTo({ url: linkUrl(url) })).rejects.toEqual({ errMsg: expect.stringMatching(errMsg) })
     await flushPromises()
     expect(routes()).toEqual(['home'])
     expect(log).toEqual([])
@@ -167,7 +171,7 @@ describe('page stack', () => {
   it('a reLaunch that cannot open its page closes nothing', async () => {
     await go(open(`/${ABOUT}`))
     log = []
-    await expect(reLaunch({ url: '/pages/nowhere/x' })).rejects.toEqual({ errMsg: expect.stringMatching(/^reLaunch:fail/) })
+    await expect(reLaunch({ url: linkUrl('/pages/nowhere/x') })).rejects.toEqual({ errMsg: expect.stringMatching(/^reLaunch:fail/) })
     expect(routes()).toEqual(['home', 'about'])
     expect(log).toEqual([])
   })
@@ -198,5 +202,27 @@ describe('back key', () => {
     await backKey(exit)
     expect(exit).toHaveBeenCalledTimes(1)
     expect(routes()).toEqual(['about'])
+  })
+})
+
+describe('start-up screen', () => {
+  it('opening a page closes it', async () => {
+    splash.closeSplashscreen.mockClear()
+    await go(open(`/${ABOUT}`))
+    expect(splash.closeSplashscreen).toHaveBeenCalledTimes(1)
+    expect(log.indexOf('about:load')).toBeGreaterThanOrEqual(0)
+  })
+
+  it('a page whose entry has splashAfterData leaves it up for the page to close', async () => {
+    const meta = findPage(NEWS)!.meta
+    meta.splashAfterData = true
+    try {
+      splash.closeSplashscreen.mockClear()
+      await go(open(`/${NEWS}`))
+      expect(log).toContain('news:load')
+      expect(splash.closeSplashscreen).not.toHaveBeenCalled()
+    } finally {
+      delete meta.splashAfterData
+    }
   })
 })
