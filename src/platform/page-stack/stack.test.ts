@@ -17,9 +17,10 @@ const NEWS = 'pages/news/news'
 const SET = 'pages/user/user-set'
 const KEEPER = 'pages/system/feedback'
 const POPUP = 'upgrade-popup/index'
+const LOU = 'pages/lou/lou'
 
 /** Short names in the event log. */
-const names: Record<string, string> = { [HOME]: 'home', [ME]: 'me', [ABOUT]: 'about', [NEWS]: 'news', [SET]: 'set', [KEEPER]: 'keeper', [POPUP]: 'popup' }
+const names: Record<string, string> = { [HOME]: 'home', [ME]: 'me', [ABOUT]: 'about', [NEWS]: 'news', [SET]: 'set', [KEEPER]: 'keeper', [POPUP]: 'popup', [LOU]: 'lou' }
 let log: string[] = []
 
 function probe(route: string, keep = false): Component {
@@ -39,7 +40,7 @@ function probe(route: string, keep = false): Component {
 }
 
 const loaders = () => ({
-  ...Object.fromEntries([HOME, ME, ABOUT, NEWS, SET, POPUP].map((r) => [r, async () => ({ default: probe(r) })])),
+  ...Object.fromEntries([HOME, ME, ABOUT, NEWS, SET, POPUP, LOU].map((r) => [r, async () => ({ default: probe(r) })])),
   [KEEPER]: async () => ({ default: probe(KEEPER, true) }),
   // A component for a route the page list does not hold: the list decides.
   'pages/nowhere/x': async () => ({ default: probe(ABOUT) }),
@@ -196,12 +197,28 @@ describe('back key', () => {
     expect(routes()).toEqual(left)
   })
 
-  it('the last page that is no tab page leaves the app', async () => {
+  it('a page alone on the stack that is no tab page goes to the home tab', async () => {
     await go(() => reLaunch({ url: `/${ABOUT}` }))
+    log = []
     const exit = vi.fn()
-    await backKey(exit)
-    expect(exit).toHaveBeenCalledTimes(1)
-    expect(routes()).toEqual(['about'])
+    await go(() => backKey(exit))
+    expect(exit).not.toHaveBeenCalled()
+    expect(routes()).toEqual(['home'])
+    expect(log).toEqual(['about:hide', 'about:unload', 'home:load', 'home:show', 'home:mounted', 'home:ready'])
+  })
+
+  it('the title bar shows the back arrow on a page alone that is no tab page, and not on a tab page', async () => {
+    const arrow = () => host.findAll('section.page--top .title-bar__back').length
+    await go(() => reLaunch({ url: `/${SET}` }))
+    expect(arrow()).toBe(1)
+    await host.find('section.page--top .title-bar__back').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['home'])
+    // The ladder tab has the platform's title bar, without an arrow.
+    await go(() => switchTab({ url: `/${LOU}` }))
+    expect(routes()).toEqual(['lou'])
+    expect(host.findAll('section.page--top .title-bar')).toHaveLength(1)
+    expect(arrow()).toBe(0)
   })
 })
 

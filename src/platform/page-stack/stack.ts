@@ -203,13 +203,20 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
   })
 }
 
-/** The phone's back key: the page may keep itself; a quit page or the last page leaves the app. */
+/**
+ * The phone's back key (and the title bar's arrow): the page may keep itself; a quit page (a tab)
+ * leaves the app; a page alone on the stack (opened by a link or a reload) goes to the home tab.
+ */
 export async function backKey(exit: () => void): Promise<void> {
   const top = topPage()
   if (!top) return
   if (top.hooks.emit('backPress').some((r) => r === true)) return
-  if (top.entry.meta.quit || stack.length <= 1) {
+  if (top.entry.meta.quit) {
     exit()
+    return
+  }
+  if (stack.length <= 1) {
+    await switchTab({ url: `/${ENTRY_ROUTE}` })
     return
   }
   await navigateBack()
