@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import PageStack from './page-stack/PageStack.vue'
 import { navigateBack, navigateTo, reLaunch, resetStack, setPageLoaders } from './page-stack/stack'
 import { $emit, $off, $on, $once, usePageEvent } from './events'
+import { onLoad } from './page-stack/hooks'
 import type { Address } from '@/types/address'
 
 const HOME = 'pages/mall/index/index'
@@ -38,6 +39,8 @@ const part = defineComponent({
 const checkout = defineComponent({
   setup() {
     usePageEvent('selectAddress', (a) => log.push(`checkout ${a.name}`))
+    // A page adds its listeners when it loads.
+    onLoad(() => $on('updateMyInfo', () => log.push('checkout info')))
     // A plain $on in a page's setup belongs to the page as well.
     $on('updateOrderList', () => log.push('checkout orders'))
     return () => h('div', showPart.value ? [h(part)] : [])
@@ -77,7 +80,8 @@ describe('events between pages', () => {
     await flushPromises()
     $emit('selectAddress', address)
     $emit('updateOrderList')
-    expect(log).toEqual(['checkout 李雷', 'checkout orders'])
+    $emit('updateMyInfo')
+    expect(log).toEqual(['checkout 李雷', 'checkout orders', 'checkout info'])
 
     await navigateBack({ delta: 2 })
     await flushPromises()
@@ -85,6 +89,7 @@ describe('events between pages', () => {
     $emit('selectAddress', address)
     $emit('updateOrderList')
     $emit('updateGoodsAddress')
+    $emit('updateMyInfo')
     expect(log).toEqual([])
   })
 

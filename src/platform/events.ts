@@ -1,6 +1,6 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import type { Address } from '@/types/address'
-import { usePage } from './page-stack/hooks'
+import { PageHooks, usePage } from './page-stack/hooks'
 
 /** Every event between pages, with what it carries (`void`: nothing). */
 export interface PageEvents {
@@ -49,15 +49,18 @@ function remove(name: PageEventName, match: (e: Entry) => boolean): void {
 function add(name: PageEventName, entry: Entry): () => void {
   listeners.set(name, [...(listeners.get(name) ?? []), entry])
   const off = () => remove(name, (e) => e === entry)
-  // Called in the setup of a page or of a component inside it: the listener goes with it,
-  // at the latest when the page closes. Anywhere else it stays until `$off`.
+  // Added in the setup of a page or of a component inside it, or in a page's hook (onLoad...):
+  // the listener goes with the component, at the latest when the page closes. Anywhere else it
+  // stays until `$off`.
   const page = getCurrentInstance() ? usePage() : undefined
-  if (page) {
-    const offUnload = page.hooks.on('unload', off)
-    onUnmounted(() => {
-      off()
-      offUnload()
-    })
+  const hooks = page?.hooks ?? PageHooks.running
+  if (hooks) {
+    const offUnload = hooks.on('unload', off)
+    if (page)
+      onUnmounted(() => {
+        off()
+        offUnload()
+      })
   }
   return off
 }

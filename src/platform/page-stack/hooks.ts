@@ -16,6 +16,9 @@ export type HookName =
 type Fn = (arg?: any) => unknown
 
 export class PageHooks {
+  /** The hooks whose event is being handled now (a listener added in onLoad belongs to that page). */
+  static running: PageHooks | null = null
+
   private readonly map = new Map<HookName, Fn[]>()
   // A component that joins the page after its load (a child of the page, or one shown
   // later) still gets load, and show and ready while they hold.
@@ -59,7 +62,13 @@ export class PageHooks {
     else if (name === 'show') this.shown = true
     else if (name === 'hide' || name === 'unload') this.shown = false
     else if (name === 'ready') this.ready = true
-    return [...(this.map.get(name) ?? [])].map((fn) => this.call(name, fn, arg))
+    const outer = PageHooks.running
+    PageHooks.running = this
+    try {
+      return [...(this.map.get(name) ?? [])].map((fn) => this.call(name, fn, arg))
+    } finally {
+      PageHooks.running = outer
+    }
   }
 }
 
