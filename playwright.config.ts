@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -13,7 +13,17 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4173)
+/** A port nothing listens on now, asked of the system (the config must be synchronous). */
+function freePort(): number {
+  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }))
+}
+
+// The runner picks the port once; its workers load this file again and inherit it through the
+// environment, so the server, every worker and baseURL agree. The tests always start their own
+// server on it: one another checkout started may run other code.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(freePort())
+const PORT = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +51,6 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
 })

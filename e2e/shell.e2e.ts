@@ -75,3 +75,63 @@ test('a hash naming no page starts at the entry page', async ({ page }) => {
   await page.goto('/#/pages/nowhere/page?x=1')
   await expect(page.locator('.tab-bar')).toBeVisible()
 })
+
+/** The box a tap can land in. */
+async function target(locator: import('@playwright/test').Locator): Promise<{ width: number; height: number }> {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('not drawn')
+  return { width: Math.round(box.width), height: Math.round(box.height) }
+}
+
+test.describe('hit areas and pressed states', () => {
+  test.use({ member: true })
+
+  test('tab-bar items and title-bar controls are at least 44 px and dim while pressed', async ({ page }) => {
+    await page.goto('/#/pages/system/feedback')
+    const top = topPage(page)
+    for (const control of [top.getByRole('button', { name: '返回' }), top.getByRole('button', { name: '记录', exact: true })]) {
+      const box = await target(control)
+      expect(box.width).toBeGreaterThanOrEqual(44)
+      expect(box.height).toBeGreaterThanOrEqual(44)
+    }
+    const record = top.getByRole('button', { name: '记录', exact: true })
+    await record.hover()
+    await page.mouse.down()
+    await expect(record).toHaveCSS('opacity', '0.5')
+    await page.mouse.up()
+
+    // The home tab's notice would cover the bar.
+    await page.route('**/api/course/get-last-notice**', (r) => r.fulfill({ json: { status: 0, msg: '', data: { is_show: 0 } } }))
+    await page.goto('/')
+    for (const item of await page.locator('.tab-bar').getByRole('button').all()) {
+      const box = await target(item)
+      expect(box.width).toBeGreaterThanOrEqual(44)
+      expect(box.height).toBeGreaterThanOrEqual(44)
+    }
+    const mine = page.locator('.tab-bar').getByRole('button', { name: '我的' })
+    await mine.hover()
+    await page.mouse.down()
+    await expect(mine).toHaveCSS('opacity', '0.6')
+    await page.mouse.up()
+  })
+})
+
+test.describe('consent dialog targets', () => {
+  test.use({ consented: false })
+
+  test("the agreement links and the viewer's back are at least 44 px high", async ({ page }) => {
+    await page.goto('/')
+    const dialog = page.getByRole('dialog')
+    for (const name of ['《服务协议》', '《隐私政策》']) {
+      const box = await target(dialog.getByRole('link', { name }))
+      expect(box.height).toBeGreaterThanOrEqual(44)
+      expect(box.width).toBeGreaterThanOrEqual(44)
+    }
+    await dialog.getByRole('link', { name: '《服务协议》' }).click()
+    const back = page.getByRole('button', { name: '‹ 返回' })
+    const box = await target(back)
+    expect(box.height).toBeGreaterThanOrEqual(44)
+    expect(box.width).toBeGreaterThanOrEqual(44)
+    await shot(page, 'consent-service')
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_TITLE, ENTRY_ROUTE, UPGRADE_ROUTE, findPage, isTabRoute, pages, tabBar } from './page-list'
+import { DEFAULT_TITLE, ENTRY_ROUTE, ENTRY_URL, LOGIN_URL, UPGRADE_ROUTE, findPage, isRoute, isTabRoute, linkUrl, pages, tabBar, type Route, type RouteUrl } from './page-list'
 import type { WindowStyle } from './types/page'
 
 const TAB_ROUTES = [
@@ -143,5 +143,33 @@ describe('findPage and isTabRoute', () => {
     ['pages/nowhere', false],
   ])('tells whether %s is a tab page (%s)', (route, expected) => {
     expect(isTabRoute(route)).toBe(expected)
+  })
+})
+
+describe('routes as names', () => {
+  it('types navigation urls by the page list: a mistyped route fails the type check', () => {
+    const urls: RouteUrl[] = [ENTRY_URL, LOGIN_URL, '/pages/mall/product/product?id=3', `/${UPGRADE_ROUTE}?local_storage_key=x`]
+    // @ts-expect-error the route is misspelt
+    const typo: RouteUrl = '/pages/mall/prodcut/product?id=3'
+    // @ts-expect-error a url starts with "/"
+    const bare: RouteUrl = 'pages/user/user'
+    const route: Route = pages[0].route
+    expect([...urls, typo, bare, route]).toHaveLength(7)
+    expect(ENTRY_URL).toBe('/pages/mall/index/index')
+  })
+
+  it.each<[string, boolean]>([
+    ['pages/user/zhuan_record', true],
+    [UPGRADE_ROUTE, true],
+    ['/pages/user/user', false],
+    ['pages/barter/barter-list', false],
+    ['', false],
+  ])('isRoute(%j) is %s', (text, expected) => {
+    expect(isRoute(text)).toBe(expected)
+  })
+
+  it('a link made at run time keeps its text and gains a leading slash', () => {
+    expect(linkUrl('pages/cms/help?id=1')).toBe('/pages/cms/help?id=1')
+    expect(linkUrl('/pages/nowhere')).toBe('/pages/nowhere')
   })
 })

@@ -10,12 +10,13 @@ export const DEFAULT_TITLE = '商城'
 const TAB: PageMeta = { tab: true, quit: true }
 const NATIVE: PageMeta = { native: true }
 
-function p(route: string, title: string, style: Omit<WindowStyle, 'title'> = {}, meta: PageMeta = {}): PageEntry {
+// Generic so that the list keeps each route as its literal type, from which `Route` is made.
+function p<R extends string>(route: R, title: string, style: Omit<WindowStyle, 'title'> = {}, meta: PageMeta = {}): PageEntry<R> {
   return { route, style: { title, ...style }, meta: { ...meta } }
 }
 
 /** Order matters: the first entry is the entry page. */
-export const pages: PageEntry[] = [
+export const pages = [
   p('pages/mall/index/index', '商城', { pullDown: true, customBar: true, lightText: true }, TAB),
   p('pages/mall/classify/classify', '商品分类', { customBar: true, noScroll: true }),
   p('pages/mall/cart/cart', '购物车', { pullDown: true, button: '编辑' }),
@@ -143,7 +144,20 @@ export const pages: PageEntry[] = [
   p('pages/exchange/exchange_ti-record', '提现记录', { pullDown: true }),
 ]
 
-export const tabBar: TabBar = {
+/** Every route of the page list, without a leading slash. */
+export type Route = (typeof pages)[number]['route']
+
+/** What the navigation functions take: "/" + a route, with or without a query. */
+export type RouteUrl = `/${Route}` | `/${Route}?${string}`
+
+// The named routes above must be routes of the list.
+type IsRoute<T extends Route> = T
+export type KnownRoutes = IsRoute<typeof ENTRY_ROUTE | typeof LOGIN_ROUTE | typeof UPGRADE_ROUTE>
+
+export const ENTRY_URL = `/${ENTRY_ROUTE}` as const
+export const LOGIN_URL = `/${LOGIN_ROUTE}` as const
+
+export const tabBar: TabBar<Route> = {
   color: '#7A7E83',
   selectedColor: '#038C7C',
   backgroundColor: '#ffffff',
@@ -164,15 +178,28 @@ export const tabBar: TabBar = {
   })),
 }
 
-const byRoute = new Map(pages.map((page) => [page.route, page]))
+const byRoute = new Map<string, PageEntry<Route>>(pages.map((page) => [page.route, page]))
 
 function normalise(route: string): string {
   return route.replace(/^\/+/, '')
 }
 
 /** Looks a route up with or without its leading slash; the route carries no query. */
-export function findPage(route: string): PageEntry | undefined {
+export function findPage(route: string): PageEntry<Route> | undefined {
   return byRoute.get(normalise(route))
+}
+
+/** Whether a text (without a leading slash or query) is a route of the list. */
+export function isRoute(route: string): route is Route {
+  return byRoute.has(route)
+}
+
+/**
+ * A url made at run time (a server link, a stored origin) as a navigation url. Its route is not
+ * known here: opening it still fails when the route is not in the list.
+ */
+export function linkUrl(url: string): RouteUrl {
+  return (url.startsWith('/') ? url : `/${url}`) as RouteUrl
 }
 
 export function isTabRoute(route: string): boolean {

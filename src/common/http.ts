@@ -6,7 +6,7 @@ import { requireNativePlugin } from '@/platform/plugins'
 import { TAOJIN_MODULE, type TaoJinModule } from '@/platform/plugins/taojin'
 import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
-import { LOGIN_ROUTE } from '@/page-list'
+import { LOGIN_ROUTE, type RouteUrl } from '@/page-list'
 import { msg, objToUrl, same, settleWithin } from './base'
 import { FORM_CONTENT_TYPE, signedHeaders } from './sign-set'
 
@@ -53,7 +53,7 @@ export function loginQuery(): Record<string, string> {
 
 function restartAtLogin(): void {
   const q = objToUrl(loginQuery())
-  const url = `/${LOGIN_ROUTE}${q ? `?${q}` : ''}`
+  const url: RouteUrl = q ? `/${LOGIN_ROUTE}?${q}` : `/${LOGIN_ROUTE}`
   reLaunch({ url }).catch((e) => console.warn(`[http] reLaunch ${url} failed`, e?.errMsg ?? e))
 }
 

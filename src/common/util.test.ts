@@ -40,6 +40,7 @@ import {
   type AdEntry,
 } from './util'
 import { appApi } from '@/config'
+import { linkUrl, type RouteUrl } from '@/page-list'
 
 type NavName = keyof typeof nav
 const calls = () =>
@@ -235,7 +236,7 @@ describe('openNewPage', () => {
   it('a failed open is swallowed', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     nav.navigateTo.mockImplementation(() => Promise.reject({ errMsg: 'navigateTo:fail' }))
-    openNewPage('/pages/none')
+    openNewPage(linkUrl('/pages/none'))
     await settle()
     expect(warn).toHaveBeenCalled()
   })
@@ -264,12 +265,12 @@ describe('success', () => {
     expect(calls()).toEqual([['navigateBack', undefined]])
   })
 
-  it.each<{ name: string; mode: string; url: string; opened: Array<[string, string | undefined]> }>([
+  it.each<{ name: string; mode: string; url: RouteUrl | undefined; opened: Array<[string, string | undefined]> }>([
     { name: 'redirectTo', mode: 'redirectTo', url: '/pages/user/user-set', opened: [['redirectTo', '/pages/user/user-set']] },
     { name: 'reLaunch', mode: 'reLaunch', url: '/pages/account/login/login', opened: [['reLaunch', '/pages/account/login/login']] },
     { name: 'switchTab', mode: 'switchTab', url: '/pages/user/user', opened: [['switchTab', '/pages/user/user']] },
     { name: 'an unknown mode', mode: 'jump', url: '/pages/user/user', opened: [] },
-    { name: 'none without a url', mode: 'none', url: '', opened: [] },
+    { name: 'none without a url', mode: 'none', url: undefined, opened: [] },
   ])('mode $name at 1000 ms', ({ mode, url, opened }) => {
     success({ msg: '保存成功', mode, url })
     vi.advanceTimersByTime(999)

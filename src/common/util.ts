@@ -1,4 +1,4 @@
-import { LOGIN_ROUTE } from '@/page-list'
+import { LOGIN_ROUTE, linkUrl, type RouteUrl } from '@/page-list'
 import { getStorageSync } from '@/platform/storage'
 import { toast, showLoading, hideLoading } from '@/platform/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'
@@ -31,7 +31,7 @@ export interface GoodsRef {
 export interface SuccessOptions {
   msg?: string
   mode?: OpenMode | 'navigateBack' | 'none' | string
-  url?: string | (() => void)
+  url?: RouteUrl | (() => void)
 }
 
 const LOGIN_URL = `/${LOGIN_ROUTE}`
@@ -104,7 +104,7 @@ export function hidePhoneInfo(text: unknown): string {
   return s.length <= 7 ? s : `${s.slice(0, 3)}****${s.slice(7)}`
 }
 
-function openBy(mode: string, url: string): void {
+function openBy(mode: string, url: RouteUrl): void {
   const log = (e: any) => console.warn(`[nav] ${mode} ${url} failed`, e?.errMsg ?? e)
   switch (mode) {
     case 'navigateTo':
@@ -123,7 +123,7 @@ function openBy(mode: string, url: string): void {
 }
 
 /** Opens a page in one of the four modes; the gate sends a signed-out member to the login page first. */
-export function openNewPage(url: string, mode: OpenMode | string = 'navigateTo', gate = false): void {
+export function openNewPage(url: RouteUrl, mode: OpenMode | string = 'navigateTo', gate = false): void {
   if (gate && !getStorageSync('token')) {
     openBy('navigateTo', `${LOGIN_URL}?origin=${encodeURIComponent(url)}`)
     return
@@ -140,7 +140,7 @@ export function success(options: SuccessOptions = {}): void {
   setTimeout(() => {
     if (mode === 'navigateBack') navigateBack().catch(() => undefined)
     else if (mode === 'none') typeof url === 'function' && url()
-    else if (typeof url === 'string') openBy(mode, url)
+    else if (typeof url === 'string') openBy(mode, url as RouteUrl)
   }, 1000)
 }
 
@@ -170,8 +170,10 @@ export function adToJump(entry: AdEntry | null | undefined): void {
   }
   if (!same(entry.link_type, 1)) return
   const target = `${link}${link.includes('?') ? '&' : '?'}${objToUrl(entry.args)}`
-  navigateTo({ url: `/${target}` }).catch((e) => {
-    if (String(e?.errMsg ?? '').includes('tabbar')) switchTab({ url: `/${target}` }).catch(() => undefined)
+  // Server links name routes at run time; the stack refuses a route that is not in the list.
+  const url = linkUrl(target)
+  navigateTo({ url }).catch((e) => {
+    if (String(e?.errMsg ?? '').includes('tabbar')) switchTab({ url }).catch(() => undefined)
     else console.warn(`[nav] link ${target} not opened`, e?.errMsg ?? e)
   })
 }

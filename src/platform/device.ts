@@ -29,11 +29,73 @@ function readTopInset(): number {
   return Math.round(h)
 }
 
+// Measured once; only a resize or a turn of the screen can change the inset.
+let inset: number | null = null
+let fixed: Promise<FixedInfo> | null = null
+const insetListeners = new Set<(height: number) => void>()
+
+function remeasure(): void {
+  const next = readTopInset()
+  const changed = next !== inset
+  inset = next
+  if (changed) insetListeners.forEach((fn) => fn(next))
+}
+
+function watchScreen(): void {
+  if (typeof window === 'undefined') return
+  window.addEventListener('resize', remeasure)
+  window.addEventListener('orientationchange', remeasure)
+}
+
+/** The status-bar height in px, from the cache. */
+export function statusBarHeight(): number {
+  if (inset === null) {
+    inset = readTopInset()
+    watchScreen()
+  }
+  return inset
+}
+
+/** Called with the new height when a resize or a turn of the screen changes it. */
+export function onStatusBarHeightChange(fn: (height: number) => void): () => void {
+  insetListeners.add(fn)
+  return () => insetListeners.delete(fn)
+}
+
+/** For tests: forget what was measured and read. */
+export function resetDeviceCache(): void {
+  fixed = null
+  if (inset !== null && typeof window !== 'undefined') {
+    window.removeEventListener('resize', remeasure)
+    window.removeEventListener('orientationchange', remeasure)
+  }
+  inset = null
+  insetListeners.clear()
+}
+
+interface FixedInfo {
+  platform: string
+  device: Awaited<ReturnType<typeof Device.getInfo>>
+  app: Awaited<ReturnType<typeof App.getInfo>> | null
+}
+// What the device and the installed app say does not change while the app runs; every
+// request asks for it, so it is read once.
+function fixedInfo(): Promise<FixedInfo> {
+  fixed ??= (async () => {
+    const platform = Capacitor.getPlatform()
+    const device = await Device.getInfo()
+    // On a phone the installed package says what is installed; the web build knows its own.
+    const app = Capacitor.isNativePlatform() ? await App.getInfo().catch(() => null) : null
+    return { platform, device, app }
+  })().catch((e) => {
+    fixed = null
+    throw e
+  })
+  return fixed
+}
+
 export async function getSystemInfo(): Promise<SystemInfo> {
-  const platform = Capacitor.getPlatform()
-  const info = await Device.getInfo()
-  // On a phone the installed package says what is installed; the web build knows its own.
-  const app = Capacitor.isNativePlatform() ? await App.getInfo().catch(() => null) : null
+  const { platform, device: info, app } = await fixedInfo()
   return {
     platform,
     osName: platform === 'web' ? info.operatingSystem : platform,
@@ -41,14 +103,10 @@ export async function getSystemInfo(): Promise<SystemInfo> {
     appVersionCode: app ? Number(app.build) || __APP_VERSION_CODE__ : __APP_VERSION_CODE__,
     appVersionName: app?.version || __APP_VERSION__,
     appPackage: platform === 'android' ? (app?.id ?? __APP_ID__) : undefined,
-    statusBarHeight: readTopInset(),
+    statusBarHeight: statusBarHeight(),
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
   }
-}
-
-export function readStatusBarHeight(): number {
-  return readTopInset()
 }
 
 /**

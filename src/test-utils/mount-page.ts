@@ -18,7 +18,7 @@ export async function mountPage(component: Component, route: string, options: Re
   if (!entry) throw new Error(`no such route ${route}`)
   const page: PageInstance = {
     id: 1,
-    route,
+    route: entry.route,
     options,
     rawQuery: '',
     entry,

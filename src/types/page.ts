@@ -29,24 +29,24 @@ export interface PageMeta {
   splashAfterData?: boolean
 }
 
-export interface PageEntry {
+export interface PageEntry<R extends string = string> {
   /** Path without a leading slash, e.g. "pages/mall/index/index". */
-  route: string
+  route: R
   style: WindowStyle
   meta: PageMeta
 }
 
-export interface TabBarItem {
-  pagePath: string
+export interface TabBarItem<R extends string = string> {
+  pagePath: R
   text: string
   iconPath: string
   selectedIconPath: string
 }
 
-export interface TabBar {
+export interface TabBar<R extends string = string> {
   color: string
   selectedColor: string
   backgroundColor: string
   height: number
-  list: TabBarItem[]
+  list: TabBarItem<R>[]
 }

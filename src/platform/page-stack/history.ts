@@ -1,11 +1,12 @@
-import { backKey, onStackChange, reLaunch, topPage, urlOf } from './stack'
+import { backKey, onStackChange, reLaunch, stackState, topPage, urlOf } from './stack'
 import { parseUrl } from './url'
+import { isRoute, type RouteUrl } from '@/page-list'
 
-/** "#/pages/a/b?x=1" → "/pages/a/b?x=1", or null when the hash names no page. */
-export function routeFromHash(hash: string): string | null {
+/** "#/pages/a/b?x=1" → "/pages/a/b?x=1", or null when the hash names no route of the page list. */
+export function routeFromHash(hash: string): RouteUrl | null {
   const text = hash.replace(/^#/, '')
   if (!text.startsWith('/') || text.length < 2) return null
-  return parseUrl(text).route ? text : null
+  return isRoute(parseUrl(text).route) ? (text as RouteUrl) : null
 }
 
 /**
@@ -14,16 +15,24 @@ export function routeFromHash(hash: string): string | null {
  */
 export function syncHistory(exit: () => void): void {
   let writing = false
-  const write = () => {
+  // The page that shows; a start page that could not open stands for itself.
+  const shown = () => {
     const top = topPage()
-    if (!top) return
+    if (top) return `#/${urlOf(top)}`
+    return stackState.failedStart ? `#/${stackState.failedStart}` : null
+  }
+  const write = () => {
+    const hash = shown()
+    if (!hash) return
     writing = true
-    history.replaceState({ app: 'top' }, '', `#/${urlOf(top)}`)
+    history.replaceState({ app: 'top' }, '', hash)
     writing = false
   }
   onStackChange(write)
-  history.replaceState({ app: 'base' }, '', location.hash)
-  history.pushState({ app: 'top' }, '', location.hash)
+  // A link to a page that could not open leaves the address of the page that opened instead.
+  const start = shown() ?? location.hash
+  history.replaceState({ app: 'base' }, '', start)
+  history.pushState({ app: 'top' }, '', start)
 
   window.addEventListener('popstate', (e) => {
     // A fragment typed by hand pops with no state; hashchange below deals with it.
@@ -37,6 +46,7 @@ export function syncHistory(exit: () => void): void {
     if (writing) return
     const url = routeFromHash(location.hash)
     const top = topPage()
-    if (url && (!top || `/${urlOf(top)}` !== url)) void reLaunch({ url }).catch(write)
+    if (!url) write()
+    else if (!top || `/${urlOf(top)}` !== url) void reLaunch({ url }).catch(write)
   })
 }

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageInstance } from './stack'
 
 export type HookName =
@@ -16,6 +16,9 @@ export type HookName =
 type Fn = (arg?: any) => unknown
 
 export class PageHooks {
+  /** The hooks whose event is being handled now (a listener added in onLoad belongs to that page). */
+  static running: PageHooks | null = null
+
   private readonly map = new Map<HookName, Fn[]>()
   // A component that joins the page after its load (a child of the page, or one shown
   // later) still gets load, and show and ready while they hold.
@@ -23,13 +26,21 @@ export class PageHooks {
   private shown = false
   private ready = false
 
-  on(name: HookName, fn: Fn): void {
+  /** Adds a hook; the returned function removes it again. */
+  on(name: HookName, fn: Fn): () => void {
     const list = this.map.get(name) ?? []
     list.push(fn)
     this.map.set(name, list)
     if (name === 'load' && this.loaded) this.call(name, fn, this.loaded.query)
     else if (name === 'show' && this.shown) this.call(name, fn)
     else if (name === 'ready' && this.ready) this.call(name, fn)
+    return () => this.off(name, fn)
+  }
+
+  off(name: HookName, fn: Fn): void {
+    const list = this.map.get(name)
+    const at = list?.indexOf(fn) ?? -1
+    if (list && at >= 0) list.splice(at, 1)
   }
 
   private call(name: HookName, fn: Fn, arg?: unknown): unknown {
@@ -51,7 +62,13 @@ export class PageHooks {
     else if (name === 'show') this.shown = true
     else if (name === 'hide' || name === 'unload') this.shown = false
     else if (name === 'ready') this.ready = true
-    return (this.map.get(name) ?? []).map((fn) => this.call(name, fn, arg))
+    const outer = PageHooks.running
+    PageHooks.running = this
+    try {
+      return [...(this.map.get(name) ?? [])].map((fn) => this.call(name, fn, arg))
+    } finally {
+      PageHooks.running = outer
+    }
   }
 }
 
@@ -66,7 +83,10 @@ function register(name: HookName) {
   return (fn: Fn) => {
     const page = usePage()
     if (!page) throw new Error(`on${name} must be called in the setup of a page or its components`)
-    page.hooks.on(name, fn)
+    const off = page.hooks.on(name, fn)
+    // A component inside the page takes its hooks along when it goes (a v-if shown twice would
+    // otherwise answer twice); the page's own hooks stay until the page closes and unload has run.
+    if (getCurrentInstance()?.type !== page.component) onUnmounted(off)
   }
 }
 

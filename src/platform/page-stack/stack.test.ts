@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
+vi.mock('../splash', () => splash)
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onMounted } from 'vue'
 import { defineComponent, h, type Component } from 'vue'
 import PageStack from './PageStack.vue'
+import { findPage, linkUrl } from '@/page-list'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import { backKey, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, setPageLoaders, switchTab } from './stack'
 
@@ -13,9 +17,10 @@ const NEWS = 'pages/news/news'
 const SET = 'pages/user/user-set'
 const KEEPER = 'pages/system/feedback'
 const POPUP = 'upgrade-popup/index'
+const LOU = 'pages/lou/lou'
 
 /** Short names in the event log. */
-const names: Record<string, string> = { [HOME]: 'home', [ME]: 'me', [ABOUT]: 'about', [NEWS]: 'news', [SET]: 'set', [KEEPER]: 'keeper', [POPUP]: 'popup' }
+const names: Record<string, string> = { [HOME]: 'home', [ME]: 'me', [ABOUT]: 'about', [NEWS]: 'news', [SET]: 'set', [KEEPER]: 'keeper', [POPUP]: 'popup', [LOU]: 'lou' }
 let log: string[] = []
 
 function probe(route: string, keep = false): Component {
@@ -35,7 +40,7 @@ function probe(route: string, keep = false): Component {
 }
 
 const loaders = () => ({
-  ...Object.fromEntries([HOME, ME, ABOUT, NEWS, SET, POPUP].map((r) => [r, async () => ({ default: probe(r) })])),
+  ...Object.fromEntries([HOME, ME, ABOUT, NEWS, SET, POPUP, LOU].map((r) => [r, async () => ({ default: probe(r) })])),
   [KEEPER]: async () => ({ default: probe(KEEPER, true) }),
   // A component for a route the page list does not hold: the list decides.
   'pages/nowhere/x': async () => ({ default: probe(ABOUT) }),
@@ -54,7 +59,7 @@ async function go(...steps: Array<() => Promise<unknown>>) {
     await flushPromises()
   }
 }
-const open = (url: string) => () => navigateTo({ url })
+const open = (url: string) => () => navigateTo({ url: linkUrl(url) })
 
 beforeEach(async () => {
   resetStack()
@@ -87,7 +92,7 @@ describe('page stack', () => {
     { name: 'a listed route without a component', url: '/pages/cms/help', errMsg: /^navigateTo:fail .*not found/ },
     { name: 'a page that cannot be loaded', url: '/pages/cms/article', errMsg: /^navigateTo:fail .*could not be loaded/ },
   ])('navigateTo of $name fails and leaves the stack as it was', async ({ url, errMsg }) => {
-    await expect(navigateTo({ url })).rejects.toEqual({ errMsg: expect.stringMatching(errMsg) })
+    await expect(navigateTo({ url: linkUrl(url) })).rejects.toEqual({ errMsg: expect.stringMatching(errMsg) })
     await flushPromises()
     expect(routes()).toEqual(['home'])
     expect(log).toEqual([])
@@ -167,7 +172,7 @@ describe('page stack', () => {
   it('a reLaunch that cannot open its page closes nothing', async () => {
     await go(open(`/${ABOUT}`))
     log = []
-    await expect(reLaunch({ url: '/pages/nowhere/x' })).rejects.toEqual({ errMsg: expect.stringMatching(/^reLaunch:fail/) })
+    await expect(reLaunch({ url: linkUrl('/pages/nowhere/x') })).rejects.toEqual({ errMsg: expect.stringMatching(/^reLaunch:fail/) })
     expect(routes()).toEqual(['home', 'about'])
     expect(log).toEqual([])
   })
@@ -192,11 +197,49 @@ describe('back key', () => {
     expect(routes()).toEqual(left)
   })
 
-  it('the last page that is no tab page leaves the app', async () => {
+  it('a page alone on the stack that is no tab page goes to the home tab', async () => {
     await go(() => reLaunch({ url: `/${ABOUT}` }))
+    log = []
     const exit = vi.fn()
-    await backKey(exit)
-    expect(exit).toHaveBeenCalledTimes(1)
-    expect(routes()).toEqual(['about'])
+    await go(() => backKey(exit))
+    expect(exit).not.toHaveBeenCalled()
+    expect(routes()).toEqual(['home'])
+    expect(log).toEqual(['about:hide', 'about:unload', 'home:load', 'home:show', 'home:mounted', 'home:ready'])
+  })
+
+  it('the title bar shows the back arrow on a page alone that is no tab page, and not on a tab page', async () => {
+    const arrow = () => host.findAll('section.page--top .title-bar__back').length
+    await go(() => reLaunch({ url: `/${SET}` }))
+    expect(arrow()).toBe(1)
+    await host.find('section.page--top .title-bar__back').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['home'])
+    // The ladder tab has the platform's title bar, without an arrow.
+    await go(() => switchTab({ url: `/${LOU}` }))
+    expect(routes()).toEqual(['lou'])
+    expect(host.findAll('section.page--top .title-bar')).toHaveLength(1)
+    expect(arrow()).toBe(0)
+  })
+})
+
+describe('start-up screen', () => {
+  it('opening a page closes it', async () => {
+    splash.closeSplashscreen.mockClear()
+    await go(open(`/${ABOUT}`))
+    expect(splash.closeSplashscreen).toHaveBeenCalledTimes(1)
+    expect(log.indexOf('about:load')).toBeGreaterThanOrEqual(0)
+  })
+
+  it('a page whose entry has splashAfterData leaves it up for the page to close', async () => {
+    const meta = findPage(NEWS)!.meta
+    meta.splashAfterData = true
+    try {
+      splash.closeSplashscreen.mockClear()
+      await go(open(`/${NEWS}`))
+      expect(log).toContain('news:load')
+      expect(splash.closeSplashscreen).not.toHaveBeenCalled()
+    } finally {
+      delete meta.splashAfterData
+    }
   })
 })

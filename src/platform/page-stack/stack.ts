@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findPage, isTabRoute, ENTRY_ROUTE } from '@/page-list'
+import { findPage, isTabRoute, ENTRY_ROUTE, type Route, type RouteUrl } from '@/page-list'
 import type { PageEntry } from '@/types/page'
 import { PageHooks } from './hooks'
 import { parseUrl } from './url'
@@ -8,11 +8,11 @@ import { closeSplashscreen } from '../splash'
 export interface PageInstance {
   id: number
   /** Route without a leading slash. */
-  route: string
+  route: Route
   /** Query values as written in the url. */
   options: Record<string, string>
   rawQuery: string
-  entry: PageEntry
+  entry: PageEntry<Route>
   component: Component
   hooks: PageHooks
   /** Drawn state the host reads; reactive. */
@@ -47,7 +47,7 @@ const tabs = shallowReactive(new Map<string, PageInstance>())
 const stack = shallowReactive<PageInstance[]>([])
 
 /** `failedStart`: the route the app could not start at (a missing or unloadable page). */
-export const stackState = reactive({ changes: 0, failedStart: '' })
+export const stackState = reactive({ changes: 0, failedStart: '' as Route | '' })
 
 export function getCurrentPages(): PageInstance[] {
   return [...stack]
@@ -84,7 +84,7 @@ async function create(api: string, url: string): Promise<PageInstance> {
   })
   return {
     id: nextId++,
-    route,
+    route: entry.route,
     options: query,
     rawQuery,
     entry,
@@ -140,7 +140,7 @@ function hideTop(): void {
   topPage()?.hooks.emit('hide')
 }
 
-export function navigateTo({ url }: { url: string }): Promise<void> {
+export function navigateTo({ url }: { url: RouteUrl }): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url)
     if (isTabRoute(route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -151,7 +151,7 @@ export function navigateTo({ url }: { url: string }): Promise<void> {
   })
 }
 
-export function redirectTo({ url }: { url: string }): Promise<void> {
+export function redirectTo({ url }: { url: RouteUrl }): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url)
     if (isTabRoute(route)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -163,7 +163,7 @@ export function redirectTo({ url }: { url: string }): Promise<void> {
   })
 }
 
-export function switchTab({ url }: { url: string }): Promise<void> {
+export function switchTab({ url }: { url: RouteUrl }): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url)
     if (!isTabRoute(route)) throw fail('switchTab', 'can not switch to no-tabBar page')
@@ -182,7 +182,7 @@ export function switchTab({ url }: { url: string }): Promise<void> {
   })
 }
 
-export function reLaunch({ url }: { url: string }): Promise<void> {
+export function reLaunch({ url }: { url: RouteUrl }): Promise<void> {
   return serial(async () => {
     const page = await create('reLaunch', url)
     while (stack.length) unload(stack.pop()!)
@@ -203,13 +203,20 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
   })
 }
 
-/** The phone's back key: the page may keep itself; a quit page or the last page leaves the app. */
+/**
+ * The phone's back key (and the title bar's arrow): the page may keep itself; a quit page (a tab)
+ * leaves the app; a page alone on the stack (opened by a link or a reload) goes to the home tab.
+ */
 export async function backKey(exit: () => void): Promise<void> {
   const top = topPage()
   if (!top) return
   if (top.hooks.emit('backPress').some((r) => r === true)) return
-  if (top.entry.meta.quit || stack.length <= 1) {
+  if (top.entry.meta.quit) {
     exit()
+    return
+  }
+  if (stack.length <= 1) {
+    await switchTab({ url: `/${ENTRY_ROUTE}` })
     return
   }
   await navigateBack()
