@@ -7,7 +7,7 @@ test('a page reloaded alone shows the back arrow, and back goes to the home tab'
   await page.route('**/api/course/get-last-notice**', (r) => r.fulfill({ json: { status: 0, msg: '', data: { is_show: 0 } } }))
   await page.goto('/')
   await expect(page.locator('.tab-bar')).toBeVisible()
-  await topPage(page).getByRole('button', { name: '服务咨询' }).click()
+  await topPage(page).getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '服务咨询' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/system/feedback')
   await topPage(page).getByRole('button', { name: '记录', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/system/msg')

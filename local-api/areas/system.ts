@@ -1,4 +1,5 @@
 // Site configuration, agreements, upgrade, SMS codes, picture upload, consultation and ad slots.
+import { readFileSync } from 'node:fs'
 import { img } from '../img.ts'
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState, keepSmsCode, nextId, uploads } from '../state.ts'
@@ -23,22 +24,18 @@ const article = (title: string, sections: [string, string[]][]) => ({
   content: sections.map(([h, ps]) => `<h3>${h}</h3>${ps.map((p) => `<p>${p}</p>`).join('')}`).join(''),
 })
 
+// The agreements are the app's own agreement document, so the consent dialog and the in-app
+// agreement pages show one text.
+const agreementPage = readFileSync(new URL('../../public/static/xieyi.html', import.meta.url), 'utf8')
+function agreement(id: 'service' | 'privacy'): { title: string; content: string } {
+  const body = agreementPage.match(new RegExp(`<template id="doc-${id}">([\\s\\S]*?)</template>`))?.[1] ?? ''
+  return { title: body.match(/<h1>([\s\S]*?)<\/h1>/)?.[1]?.trim() ?? '', content: body.replace(/<h1>[\s\S]*?<\/h1>/, '').trim() }
+}
+
 const protocols: Record<string, { title: string; content: string }> = {
-  register: article('用户协议', [
-    ['一、协议的范围', ['本协议是您与 Tavrinko 平台之间关于注册、登录及使用平台各项服务所订立的协议。', '请您在注册前仔细阅读本协议，注册即表示您已充分理解并同意本协议的全部内容。']],
-    ['二、账号注册与使用', ['您应使用本人真实的手机号码注册账号，并妥善保管登录密码与支付密码。', '账号仅限本人使用，不得转让、出借或出售。']],
-    ['三、用户行为规范', ['您不得利用平台发布违法、虚假或侵犯他人权益的信息。', '平台有权对违反本协议的账号采取限制功能、冻结或注销等措施。']],
-  ]),
-  privacy: article('隐私政策', [
-    ['一、我们收集的信息', ['为向您提供服务，我们会收集您的手机号码、设备标识及您主动提交的资料。', '未经您的同意，我们不会向第三方提供您的个人信息。']],
-    ['二、信息的使用', ['您的信息仅用于账号安全、订单处理、客户服务及法律法规要求的用途。']],
-    ['三、您的权利', ['您可以随时查询、更正或删除您的个人信息，也可以联系客服注销账号。']],
-  ]),
-  service: article('服务协议', [
-    ['一、服务内容', ['平台为会员提供商城购物、任务奖励、钱包管理及资讯等服务。', '具体服务内容以平台实际提供的为准。']],
-    ['二、费用与结算', ['平台各项奖励由服务器统一结算，余额及手续费以账户规则说明为准。']],
-    ['三、责任限制', ['因不可抗力或系统维护导致服务中断的，平台将尽快恢复，并提前发布通知。']],
-  ]),
+  register: agreement('service'),
+  service: agreement('service'),
+  privacy: agreement('privacy'),
 }
 
 const about = article('应用介绍', [
