@@ -2,6 +2,8 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { Result } from '@/types/envelope'
+import type { MemberProfile } from '@/types/member'
+import { isRecord } from '@/common/reply'
 
 type Fields = Record<string, unknown>
 
@@ -42,4 +44,15 @@ export function sendPhoneCode<T = any>(phone: string, codeType: string | number)
 /** The member profile (`data.info`); `type` "register" reads the inviter for the registration form. */
 export function myInfo<T = any>(fields: { type?: string } = {}, loading = false): Promise<Result<T>> {
   return get<T>(appApi.getMyInfo, { ...fields }, loading)
+}
+
+/**
+ * The member profile as one read: [null, profile] on success; a reply without a record in
+ * `data.info` counts as a failure, so pages never draw a half profile.
+ */
+export async function readProfile(loading = false): Promise<[unknown, MemberProfile | null]> {
+  const [err, res] = await myInfo({}, loading)
+  if (err || !res) return [err ?? new Error('no reply'), null]
+  const info = isRecord(res.data) ? res.data.info : undefined
+  return isRecord(info) ? [null, info as MemberProfile] : [res, null]
 }
