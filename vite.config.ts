@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { createHash } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
@@ -51,6 +51,9 @@ function startChunks() {
   return { plugin, groups: [{ name, debugName: 'start', includeDependenciesRecursively: false }] }
 }
 
+/** The phone services' web versions that a start in a browser calls (portrait lock, status bar). */
+const START_WEB_PLUGINS = ['@capacitor/screen-orientation', '@capacitor/device']
+
 /** The chunks the entry will load once the member has agreed, fetched alongside it rather than after it. */
 function preloadStart(): Plugin {
   let base = '/'
@@ -71,6 +74,10 @@ function preloadStart(): Plugin {
           js.add(c.fileName)
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
           for (const f of c.imports) visit(chunks.find((x) => x.fileName === f))
+          for (const f of c.dynamicImports) {
+            const d = chunks.find((x) => x.fileName === f)
+            if (d?.facadeModuleId && START_WEB_PLUGINS.some((p) => d.facadeModuleId!.includes(`/node_modules/${p}/`))) visit(d)
+          }
         }
         for (const id of [BOOT, HOME]) {
           const chunk = chunks.find((c) => c.facadeModuleId === id)
@@ -160,13 +167,29 @@ function kitImports(): Plugin {
   }
 }
 
+/**
+ * With a start-up advertisement set, the start-up screen is laid out for it from the first frame, so
+ * the logo does not move when the advertisement is drawn in.
+ */
+function splashAdLayout(): Plugin {
+  let withAd = false
+  return {
+    name: 'tavrinko-splash-ad-layout',
+    configResolved(c) {
+      const env = loadEnv(c.mode, c.envDir || root, 'VITE_')
+      withAd = !!env.VITE_SPLASH_AD_ACCOUNT?.trim() && !!env.VITE_SPLASH_AD_PLACEMENT?.trim()
+    },
+    transformIndexHtml: (html) => (withAd ? html.replace('class="splash"', 'class="splash splash--ad"') : html),
+  }
+}
+
 const chunks = startChunks()
 
 export default defineConfig({
   ...shared,
   // Every component here and in the kit is written with setup(): leave the options API out of the build.
   define: { ...shared.define, __VUE_OPTIONS_API__: 'false' },
-  plugins: [...(shared.plugins ?? []), localApi(), kitImports(), chunks.plugin, preloadStart(), iconFontFile()],
+  plugins: [...(shared.plugins ?? []), localApi(), splashAdLayout(), kitImports(), chunks.plugin, preloadStart(), iconFontFile()],
   build: {
     target: 'es2020',
     manifest: true,
