@@ -84,9 +84,10 @@ function preloadStart(): Plugin {
           if (!chunk) throw new Error(`no chunk for ${id}`)
           visit(chunk)
         }
+        // Low priority: the start-up screen's own style comes first, these follow on the same connections.
         const link = (rel: string, href: string, as?: string) => ({
           tag: 'link',
-          attrs: { rel, href: base + href, crossorigin: true, ...(as ? { as } : {}) },
+          attrs: { rel, href: base + href, crossorigin: true, fetchpriority: 'low', ...(as ? { as } : {}) },
           injectTo: 'head' as const,
         })
         return [

@@ -96,13 +96,17 @@ async function measure(url, chromePath, seedUrl, name) {
     mkdirSync(REPORTS, { recursive: true })
     writeFileSync(`${REPORTS}/${name}.json`, JSON.stringify(lhr))
     const a = lhr.audits
+    const items = a['network-requests'].details?.items ?? []
+    const observedLcp = a.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
       tbt: a['total-blocking-time'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
-      requests: a['network-requests'].details?.items?.length ?? 0,
+      requests: items.length,
+      // In the unthrottled load as observed: what the page fetched before its largest paint.
+      beforeLcp: items.filter((r) => r.networkRequestTime < observedLcp).length,
       kb: a['total-byte-weight'].numericValue / 1024,
     }
   } finally {
@@ -123,6 +127,7 @@ const METRICS = [
   { key: 'tbt', label: 'TBT ms', fmt: (v) => v.toFixed(0) },
   { key: 'cls', label: 'CLS', fmt: (v) => v.toFixed(3) },
   { key: 'requests', label: 'requests', fmt: (v) => v.toFixed(0) },
+  { key: 'beforeLcp', label: 'requests before LCP', fmt: (v) => v.toFixed(0) },
   { key: 'kb', label: 'transferred kB', fmt: (v) => v.toFixed(1) },
 ]
 
