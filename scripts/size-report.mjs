@@ -40,7 +40,11 @@ export function sizes(dist = 'dist') {
     .map(([k, c]) => ({ page: k.replace(/^src\//, '').replace(/\.vue$/, ''), size: gz(c.file) }))
     .sort((a, b) => b.size - a.size)
   const allCss = [...new Set(Object.values(manifest).flatMap((c) => c.css ?? []))]
+  const text = (f) => readFileSync(`${dist}/${f}`, 'utf8')
   return {
+    // Fonts belong in files of their own, fetched on first use; nothing at all comes from another host.
+    inlinedFonts: cssFiles.filter((f) => /url\(\s*["']?data:(font\/|application\/font)/.test(text(f))),
+    remoteUrls: allCss.filter((f) => /url\(\s*["']?(https?:)?\/\//.test(text(f))),
     startJs: sum(jsFiles),
     startJsFiles: jsFiles.length,
     startCss: sum(cssFiles),
@@ -59,6 +63,8 @@ function report() {
   if (s.startJsFiles > LIMIT.startJsFiles) over.push('files at start')
   console.log(`CSS at start ${kb(s.startCss)} gzip in ${s.startCssFiles} files (budget ${kb(LIMIT.startCss)}); all pages' CSS ${kb(s.allCss)}`)
   if (s.startCss > LIMIT.startCss) over.push('CSS at start')
+  for (const f of s.inlinedFonts) over.push(`font inlined in ${f}`)
+  for (const f of s.remoteUrls) over.push(`another host in ${f}`)
   for (const f of s.startFiles) console.log(`  ${f.file} ${kb(f.size)}`)
   console.log(`${s.pages.length} page chunks; largest: ${s.pages.slice(0, 3).map((p) => `${p.page} ${kb(p.size)}`).join(', ') || 'none'}`)
   for (const p of s.pages) if (p.size > LIMIT.page) over.push(`page ${p.page}`)
