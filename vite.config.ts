@@ -16,8 +16,9 @@ const HOME = src(`${ENTRY_ROUTE}.vue`)
 
 /**
  * What every start needs in a few files: the entry (consent, start-up screen), then, loaded together,
- * the shell with the kit's pieces it and the home tab use ("start"), and the home tab's own chunk.
- * Other pages keep one chunk per route.
+ * the shell and the home tab with the kit's parts they use ("start"). Other pages keep one chunk per route.
+ * The start set is what the shell and the home tab import statically, less what the entry already has;
+ * taking no more than that set keeps the entry's own modules in the entry.
  */
 function startChunks() {
   let cache: { entry: Set<string>; start: Set<string> } | undefined
