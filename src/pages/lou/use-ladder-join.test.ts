@@ -17,7 +17,7 @@ import { JOIN_CONFIRM, NEED_LOGIN_TEXT, useLadderJoin } from './use-ladder-join'
 const ok: Reply = [null, { status: 0, msg: '参与成功' }]
 let videos: ScriptedVideos
 let wrapper: VueWrapper | null = null
-let joined: ReturnType<typeof vi.fn>
+let joined: ReturnType<typeof vi.fn<() => void>>
 
 function harness() {
   let api!: ReturnType<typeof useLadderJoin>
@@ -30,7 +30,7 @@ const video = () => videos.of(appApi.pa)!
 
 beforeEach(() => {
   vi.clearAllMocks()
-  joined = vi.fn()
+  joined = vi.fn<() => void>()
   http.post.mockResolvedValue(ok)
   ui.showModal.mockResolvedValue(true)
   localStorage.setItem('userId', JSON.stringify(10001))
