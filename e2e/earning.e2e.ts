@@ -136,3 +136,29 @@ test('a group-draw entry counts one more member', async ({ page }) => {
   await expect(rec.locator('.entry').first()).toContainText('消耗贡献值：1.00')
   await shot(page, 'earning-draw-record')
 })
+
+test('the wheel\'s record lists won prizes, and the earlier wheel keeps its texts', async ({ page }) => {
+  await open(page, 'pages/zhuan/zhuan')
+  await page.getByRole('button', { name: '抽奖记录' }).click()
+  const rec = topPage(page)
+  await expect(rec.locator('.won__row')).toHaveCount(10)
+  await expect(rec.locator('.won__row').first()).toContainText(/^奖品：.+时间：/)
+  await shot(page, 'earning-won-prizes')
+
+  await open(page, 'pages/zhuan/index')
+  const old = topPage(page)
+  await expect(old.getByText('次数：0')).toBeVisible()
+  await expect(old.locator('.wheel__name')).toHaveText(Array(12).fill('测试'))
+  await old.getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('抽奖次数已经用完')).toBeVisible()
+  await old.getByRole('tab', { name: '现金抽奖' }).click()
+  await expect(old.getByRole('tab', { name: '现金抽奖' })).toHaveAttribute('aria-selected', 'true')
+  await expect(old.getByText('没抽一次消耗1次抽奖机会', { exact: false })).toBeVisible()
+  await shot(page, 'earning-old-wheel')
+})
+
+test('the ranking page lists the ranking alone', async ({ page }) => {
+  await open(page, 'pages/lou/pai')
+  await expect(topPage(page).locator('.rank__row')).toHaveCount(5)
+  await shot(page, 'earning-ranking-page')
+})
