@@ -67,7 +67,7 @@ test('a zone list sorts by price both ways, loads its next page and switches lay
 
   await list.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
   await list.getByRole('button', { name: '切换为列表' }).click()
-  await expect(list.locator('.goods-list__items--list')).toBeVisible()
+  await expect(list.locator('.goods-list__items--list').first()).toBeVisible()
   await expect(cards.first()).toHaveClass(/goods-item--list/)
   const box = await cards.first().boundingBox()
   expect(box!.width).toBeGreaterThan(300)

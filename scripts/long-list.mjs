@@ -6,12 +6,57 @@
 //
 // It needs a served build (npx vite preview ...). The bench imports runLongList.
 import { execSync } from 'node:child_process'
+import { deflateSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import { chromium } from '@playwright/test'
 
 export const BUDGET = { append: 50, scroll: 100 }
 const PAGE = 10
 const ROUTE = '/#/pages/mall/search-list/search-list?zone=1'
+const PICTURES = 12
+
+// Goods pictures are photos: raster pictures, decoded off the main thread like the server's.
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+/** A 400 x 400 PNG: a gradient in the picture's own hue with some noise, so it compresses like a photo. */
+function picture(n) {
+  const size = 400
+  const raw = Buffer.alloc((size * 3 + 1) * size)
+  let seed = n * 7919
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1)
+    for (let x = 0; x < size; x++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff
+      const noise = (seed >> 16) & 15
+      const i = row + 1 + x * 3
+      raw[i] = (n * 53 + x / 3 + noise) & 255
+      raw[i + 1] = (n * 97 + y / 3 + noise) & 255
+      raw[i + 2] = (n * 31 + (x + y) / 5 + noise) & 255
+    }
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(size, 0)
+  head.writeUInt32BE(size, 4)
+  head[8] = 8
+  head[9] = 2
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -35,7 +80,7 @@ function goodsPage(n, total) {
     return {
       goods_id: id,
       goods_name: `测试商品 ${id} 号 当季新品 精选好物 限时特惠装`,
-      master_img: `/local-api/img/goods-${(id % 12) + 1}.svg`,
+      master_img: `/bench-img/${id % PICTURES}.png`,
       price: `${(id % 97) + 9}.90`,
       score: id % 3 === 0 ? id % 50 : 0,
       market_price: `${(id % 97) + 29}.00`,
@@ -76,6 +121,11 @@ export async function runLongList({ baseURL, chromiumPath, rows = 1000, log = ()
       }).observe({ type: 'longtask', buffered: true })
     })
     const page = await context.newPage()
+    const pictures = Array.from({ length: PICTURES }, (_, n) => picture(n))
+    await page.route('**/bench-img/*.png', (route) => {
+      const n = Number(new URL(route.request().url()).pathname.match(/(\d+)\.png$/)?.[1] ?? 0)
+      return route.fulfill({ body: pictures[n % PICTURES], contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } })
+    })
     await page.route('**/api/shop/goods?**', (route) => {
       const n = Number(new URL(route.request().url()).searchParams.get('pageNum')) || 1
       return route.fulfill({ json: goodsPage(n, rows) })
