@@ -76,6 +76,33 @@ test.describe('as the demo member', () => {
     await shot(page, 'me-tab-menu')
   })
 
+  test('the tab\'s controls are at least 44 x 44 and show a pressed state', async ({ page }) => {
+    await page.goto(`/#/${ME}`)
+    const tab = topPage(page)
+    await expect(tab.locator('.me-header__name')).toHaveText('王小明')
+    const controls = [
+      tab.getByRole('button', { name: '设置' }),
+      tab.getByRole('button', { name: 'TV8****01' }),
+      tab.locator('.me-header__more'),
+      tab.locator('.me-header__avatar'),
+      tab.getByRole('button', { name: '全部' }),
+      tab.locator('.me-wallet__cell').first(),
+      tab.getByRole('button', { name: '安全中心' }),
+    ]
+    for (const control of controls) {
+      const box = await control.boundingBox()
+      expect(box && box.width >= 44 && box.height >= 44, await control.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true)
+    }
+    const row = tab.getByRole('button', { name: '帮助中心' })
+    await row.scrollIntoViewIfNeeded()
+    const before = await row.evaluate((el) => getComputedStyle(el).backgroundColor)
+    const box = (await row.boundingBox())!
+    await page.mouse.move(box.x + 20, box.y + box.height / 2)
+    await page.mouse.down()
+    expect(await row.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(before)
+    await page.mouse.up()
+  })
+
   test('a tap on the masked number copies the whole number and stays on the tab', async ({ page }) => {
     await page.goto(`/#/${ME}`)
     const tab = topPage(page)
