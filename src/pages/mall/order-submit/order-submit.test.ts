@@ -31,7 +31,7 @@ function serve({ addr = ok({ addr: ADDRESS }) as ReturnType<typeof ok>, settle =
 }
 
 const posts = (url: string) => fakes.http.post.mock.calls.filter((c) => c[0] === url).map((c) => c[1])
-const opened = () => fakes.nav.navigateTo.mock.calls.map((c) => (c[0] as { url: string }).url)
+const opened = () => fakes.nav.navigateTo.mock.calls.map((c) => ((c as unknown[])[0] as { url: string }).url)
 
 describe('checkout', () => {
   it('settles a buy-now choice and shows the server figures', async () => {

@@ -41,7 +41,7 @@ async function confirmWith(form: Awaited<ReturnType<typeof open>>, password = '1
 
 const payCalls = () => fakes.http.post.mock.calls.filter((c) => c[0] === appApi.postPayOrder).map((c) => c[1])
 const cancelCalls = () => fakes.http.post.mock.calls.filter((c) => c[0] === appApi.postPayCancel).map((c) => c[1])
-const redirects = () => fakes.nav.redirectTo.mock.calls.map((c) => (c[0] as { url: string }).url)
+const redirects = () => fakes.nav.redirectTo.mock.calls.map((c) => ((c as unknown[])[0] as { url: string }).url)
 
 describe('payment page', () => {
   it('shows the order with kind 2 chosen and marked', async () => {

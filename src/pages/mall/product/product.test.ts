@@ -19,7 +19,7 @@ function serve(d = detail(), s = sku) {
   fakes.http.get.mockImplementation((url: string) => Promise.resolve(url === appApi.getGoodsDetail ? d : s))
 }
 
-const opened = () => fakes.nav.navigateTo.mock.calls.map((c) => decodeURIComponent((c[0] as { url: string }).url))
+const opened = () => fakes.nav.navigateTo.mock.calls.map((c) => decodeURIComponent(((c as unknown[])[0] as { url: string }).url))
 
 async function pickAndConfirm(form: Awaited<ReturnType<typeof openForm>>) {
   await form.tap('确定')
