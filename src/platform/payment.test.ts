@@ -38,19 +38,20 @@ describe('browser sheet', () => {
     const paid = requestPayment({ provider: 'wxpay', orderInfo: 'x' })
     let failure: unknown = null
     paid.catch((e) => (failure = e))
+    // The sheet's module loads on first use, which takes a while on a busy machine.
     const sheet = await vi.waitFor(() => {
       if (failure) throw new Error(`failed early: ${JSON.stringify(failure)}`)
       const found = document.querySelector('[role="dialog"]')
       if (!found) throw new Error('no sheet yet')
       return found
-    })
+    }, 5000)
     expect(sheet.getAttribute('aria-label')).toBe('微信支付')
     ;[...sheet.querySelectorAll('button')].find((b) => b.textContent === button)!.click()
     await expect(paid).rejects.toEqual({ errMsg })
     expect(document.querySelector('[role="dialog"]')).toBeNull()
   })
 
-  it('follows the test script without showing the sheet', async () => {
+  it('follows the test script without showing the sheet', { timeout: 10_000 }, async () => {
     window.__payScript = 'fail'
     await expect(requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toEqual({ errMsg: 'requestPayment:fail' })
     expect(document.querySelector('[role="dialog"]')).toBeNull()

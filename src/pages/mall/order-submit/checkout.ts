@@ -1,7 +1,7 @@
 import { listOf, numberOf, textOf } from '@/common/reply'
 import { same } from '@/common/base'
 import { objDecodeUrl } from '@/common/util'
-import type { OrderGoods } from '@/api/shop'
+import type { OrderGoods } from '@/api/buy'
 import type { Code, Settlement, SettlementLine, SkuChoice } from '@/types/shop'
 
 export type CheckoutSource = { kind: 'now'; choice: SkuChoice } | { kind: 'cart'; cartIds: string; zone: string } | { kind: 'bad' }
