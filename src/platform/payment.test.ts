@@ -25,7 +25,7 @@ describe('requestPayment', () => {
   })
 })
 
-describe('browser sheet', () => {
+describe('browser sheet', { timeout: 10_000 }, () => {
   afterEach(() => {
     delete window.__payScript
     document.body.innerHTML = ''
@@ -51,7 +51,7 @@ describe('browser sheet', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull()
   })
 
-  it('follows the test script without showing the sheet', { timeout: 10_000 }, async () => {
+  it('follows the test script without showing the sheet', async () => {
     window.__payScript = 'fail'
     await expect(requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toEqual({ errMsg: 'requestPayment:fail' })
     expect(document.querySelector('[role="dialog"]')).toBeNull()
