@@ -152,7 +152,11 @@ const area: Area = {
   },
   '/api/user/article-detail': ({ articleId = '' }, ctx) => {
     const a = articles.find((x) => String(x.id) === articleId)
-    return a ? ok({ info: articleDetail(a, ctx.origin) }) : ok({})
+    if (a) return ok({ info: articleDetail(a, ctx.origin) })
+    // The web host's news page reads its news item as a company-news article.
+    const n = news.find((x) => String(x.id) === articleId)
+    if (!n) return ok({})
+    return ok({ info: { id: n.id, title: n.title, content: n.content, cate_id: n.cate, createdTime: dateTimeText(Number(n.created_at) || BASE) } })
   },
 
   // The list itself is the home area's; a withdrawn notice is one that list no longer holds.
