@@ -45,6 +45,8 @@ test('the audio page plays the tone; its download waits 3000 ms and then shows w
   await expect(panel.locator('.attachments__name')).toHaveText(['语音讲解：每日任务怎么做音频', '课程讲义.pdf'])
   await shot(page, 'content-course-audio-panel')
 
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000))
   const download = page.waitForEvent('download')
   await panel.getByRole('button', { name: '下载音频' }).click()
   expect((await download).suggestedFilename()).toBe('语音讲解：每日任务怎么做.wav')
@@ -58,6 +60,7 @@ test('the audio page plays the tone; its download waits 3000 ms and then shows w
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await shot(page, 'content-course-audio-saved')
   await dialog.getByRole('button', { name: '预览' }).click()
+  await page.clock.runFor(500)
   await expect(dialog).toBeHidden()
 })
 
@@ -79,6 +82,13 @@ test('the video page: an ordinary page under the status bar with its panel', asy
   await video.getByRole('button', { name: '附件下载' }).click()
   await expect(video.locator('.video-page__panel')).toContainText('视频教程：商城下单流程视频')
   await shot(page, 'content-course-video')
+  const download = page.waitForEvent('download')
+  await video.getByRole('button', { name: '下载视频' }).click()
+  expect((await download).suggestedFilename()).toBe('视频教程：商城下单流程.webm')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('请在相册中查看')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toBeHidden()
   await video.locator('.video-page__mask').click({ position: { x: 20, y: 120 } })
   await expect(video.locator('.video-page__panel')).toHaveCount(0)
 })

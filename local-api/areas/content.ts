@@ -63,8 +63,7 @@ function course(c: CourseSeed, origin: string) {
     intro: c.intro,
     cover: goodsImg(c.id, 'device'),
     content: c.type === 1 ? richText(c.title, origin) : '',
-    // The demo's video is the same short tone: this machine has no video encoder.
-    file_url: c.type === 2 || c.type === 3 ? `${origin}/static/content/tone.wav` : '',
+    file_url: c.type === 3 ? `${origin}/static/content/tone.wav` : c.type === 2 ? `${origin}/static/content/clip.webm` : '',
     createdTime: dateTimeText(when(c.id - 500)),
     data: attachments(c, origin),
   }
