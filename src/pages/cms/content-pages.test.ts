@@ -122,7 +122,7 @@ describe('article reader', () => {
     answer({ [appApi.getArticleDetail]: ok({ info: { id: 1, title: '规则', content: '<table><tr><td>1</td></tr></table>', createdAt: '2025-06-01 10:00:00' } }) })
     const m = await open(ArticleDetail, 'pages/cms/article-detail', { id: '1', title: encodeURIComponent('A&B') })
     expect(titles()).toEqual(['A&B', '规则'])
-    expect(m.wrapper.find('.content-html--tables table').exists()).toBe(true)
+    await vi.waitFor(() => expect(m.wrapper.find('.content-html--tables table').exists()).toBe(true))
     expect(m.wrapper.text()).toContain('2025-06-01 10:00:00')
     m.emit('pullDownRefresh')
     expect(nav.stopPullDownRefresh).toHaveBeenCalled()
@@ -165,7 +165,7 @@ describe('notices', () => {
   it('shows title, sanitized content and time', async () => {
     answer({ [appApi.getNoticeDetail]: ok({ info: { title: '通知', content: '<p onclick="x()">正文</p>', createdTime: '2025-06-01' } }) })
     const m = await open(NoticeDetail, 'pages/notice/detail', { id: '9' })
-    expect(m.wrapper.text()).toMatch(/通知\s*正文\s*2025-06-01/)
+    await vi.waitFor(() => expect(m.wrapper.text()).toMatch(/通知\s*正文\s*2025-06-01/))
     expect(m.wrapper.html()).not.toContain('onclick')
   })
 })
