@@ -25,15 +25,15 @@ test('course index → detail: the text is sanitized and an attachment downloads
   await detail.getByRole('tab', { name: '课件' }).click()
   const download = page.waitForEvent('download')
   await detail.getByRole('button', { name: '下载课程讲义.pdf' }).click()
-  expect((await download).suggestedFilename()).toBe('course-501.pdf')
-  await expect(toast(page, '下载成功,保存路径为：Download/course-501.pdf')).toBeVisible()
+  expect((await download).suggestedFilename()).toBe('course-601.pdf')
+  await expect(toast(page, '下载成功,保存路径为：Download/course-601.pdf')).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await shot(page, 'content-course-courseware')
 })
 
 test('the audio page plays the tone; its download waits 3000 ms and then shows where it went', async ({ page }) => {
   await page.clock.install()
-  await page.goto(`/#/pages/course/detail-audio?id=502&title=${encodeURIComponent('语音讲解：每日任务怎么做')}`)
+  await page.goto(`/#/pages/course/detail-audio?id=602&title=${encodeURIComponent('语音讲解：每日任务怎么做')}`)
   const audio = topPage(page)
   await expect(audio.locator('.audio-page__title')).toHaveText('语音讲解：每日任务怎么做')
   await expect(audio.locator('.audio-page__time')).toHaveText(['00:00', '00:03'])
@@ -66,7 +66,7 @@ test('the audio page plays the tone; its download waits 3000 ms and then shows w
 
 test('a failed audio download says "下载失败" and leaves no loading box', async ({ page }) => {
   await page.route('**/static/content/tone.wav', (route, req) => (req.resourceType() === 'fetch' ? route.fulfill({ status: 404, body: '' }) : route.fallback()))
-  await page.goto('/#/pages/course/detail-audio?id=502&title=x')
+  await page.goto('/#/pages/course/detail-audio?id=602&title=x')
   const audio = topPage(page)
   await audio.getByRole('button', { name: '附件下载' }).click()
   await page.locator('.audio-page__panel').getByRole('button', { name: '下载音频' }).click()
@@ -75,7 +75,7 @@ test('a failed audio download says "下载失败" and leaves no loading box', as
 })
 
 test('the video page: an ordinary page under the status bar with its panel', async ({ page }) => {
-  await page.goto(`/#/pages/course/detail-video?id=503&title=${encodeURIComponent('视频教程：商城下单流程')}`)
+  await page.goto(`/#/pages/course/detail-video?id=603&title=${encodeURIComponent('视频教程：商城下单流程')}`)
   const video = topPage(page)
   await expect(video.locator('.video-page__title')).toHaveText('视频教程：商城下单流程')
   await expect(video.locator('video')).toBeVisible()

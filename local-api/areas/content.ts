@@ -1,10 +1,12 @@
 // Content: courses, articles, help, notices, news and discover.
 import { goodsImg, img } from '../img.ts'
-import { dateTimeText, ok, paged } from '../reply.ts'
+import { dateTimeText, fail, ok, paged } from '../reply.ts'
 import type { Area, Ctx } from '../types.ts'
+import { guides } from './earning.ts'
 import { notices } from './home.ts'
 
 const BASE = 1750000000
+// Courses and the earn tab's guides share one store; course ids stay clear of the guides' 5xx.
 const when = (i: number) => BASE - i * 86400 * 2
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
@@ -36,18 +38,18 @@ interface CourseSeed {
 }
 
 const courseSeed: CourseSeed[] = [
-  { id: 501, cate: 11, type: 1, title: '三分钟了解平台玩法', intro: '从注册到领取第一笔贡献值' },
-  { id: 502, cate: 11, type: 3, title: '语音讲解：每日任务怎么做', intro: '边听边学，轻松上手' },
-  { id: 503, cate: 11, type: 2, title: '视频教程：商城下单流程', intro: '一步步带你完成第一单' },
-  { id: 504, cate: 12, type: 4, title: '推广素材包下载', intro: '海报、文案一次打包' },
-  { id: 505, cate: 12, type: 1, title: '团队管理的五个要点', intro: '带好团队，收益翻倍' },
-  { id: 506, cate: 12, type: 5, title: '直播回放（即将上线）', intro: '新的课程形式正在准备中' },
-  ...Array.from({ length: 8 }, (_, i) => ({ id: 510 + i, cate: 11 + (i % 2), type: 1, title: `图文课程第${i + 1}讲`, intro: '平台规则与常见问题' })),
+  { id: 601, cate: 11, type: 1, title: '三分钟了解平台玩法', intro: '从注册到领取第一笔贡献值' },
+  { id: 602, cate: 11, type: 3, title: '语音讲解：每日任务怎么做', intro: '边听边学，轻松上手' },
+  { id: 603, cate: 11, type: 2, title: '视频教程：商城下单流程', intro: '一步步带你完成第一单' },
+  { id: 604, cate: 12, type: 4, title: '推广素材包下载', intro: '海报、文案一次打包' },
+  { id: 605, cate: 12, type: 1, title: '团队管理的五个要点', intro: '带好团队，收益翻倍' },
+  { id: 606, cate: 12, type: 5, title: '直播回放（即将上线）', intro: '新的课程形式正在准备中' },
+  ...Array.from({ length: 8 }, (_, i) => ({ id: 610 + i, cate: 11 + (i % 2), type: 1, title: `图文课程第${i + 1}讲`, intro: '平台规则与常见问题' })),
 ]
 
 function attachments(c: CourseSeed, origin: string) {
   if (c.type === 3 || c.type === 2) return [{ name: '课程讲义.pdf', response: { url: `${origin}/local-api/download/course-${c.id}.pdf` } }]
-  if (c.type === 1 && c.id !== 501) return []
+  if (c.type === 1 && c.id !== 601) return []
   return [
     { name: '课程讲义.pdf', response: { url: `${origin}/local-api/download/course-${c.id}.pdf` } },
     { name: '推广海报.zip', response: { url: `${origin}/local-api/download/course-${c.id}-poster.zip` } },
@@ -64,7 +66,7 @@ function course(c: CourseSeed, origin: string) {
     cover: goodsImg(c.id, 'device'),
     content: c.type === 1 ? richText(c.title, origin) : '',
     file_url: c.type === 3 ? `${origin}/static/content/tone.wav` : c.type === 2 ? `${origin}/static/content/clip.webm` : '',
-    createdTime: dateTimeText(when(c.id - 500)),
+    createdTime: dateTimeText(when(c.id - 600)),
     data: attachments(c, origin),
   }
 }
@@ -133,10 +135,16 @@ const newsRow = ({ id, title, thumb, created_at }: (typeof news)[number]) => ({ 
 
 const area: Area = {
   '/api/course/cate': () => ok({ list: structuredClone(courseCates) }),
-  '/api/course/list': (fields, ctx: Ctx) => ok(paged(coursesOf(Number(fields.type) || 0, ctx.origin), fields)),
+  // A guide list asks by `ctypes`, a course category by `type`.
+  '/api/course/list': (fields, ctx: Ctx) =>
+    fields.ctypes !== undefined
+      ? ok(paged(guides.filter((g) => String(g.ctypes) === fields.ctypes), fields))
+      : ok(paged(coursesOf(Number(fields.type) || 0, ctx.origin), fields)),
   '/api/course/detail': ({ courseId = '' }, ctx) => {
     const c = courseSeed.find((x) => String(x.id) === courseId)
-    return c ? ok({ info: course(c, ctx.origin) }) : ok({})
+    if (c) return ok({ info: course(c, ctx.origin) })
+    const g = guides.find((x) => String(x.id) === courseId)
+    return g ? ok({ info: g }) : fail(10000, '内容不存在')
   },
 
   '/api/user/article-cate': ({ parent, type }) => {
