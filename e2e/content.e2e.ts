@@ -124,7 +124,7 @@ test('notices → detail, and a withdrawn one', async ({ page }) => {
   const list = topPage(page)
   await expect(list.locator('.custom-nav__title')).toHaveText('系统公告')
   await expect(list.locator('.notice-row__title').first()).toHaveText('看广告赚贡献值活动上线啦')
-  await expect(list.locator('.load-more')).toHaveText('没有更多了')
+  await expect(list.locator('.list-view__footer')).toHaveText('没有更多了')
   await shot(page, 'content-notices')
   await list.locator('.notice-row').first().click()
   const detail = topPage(page)

@@ -1,17 +1,15 @@
 // The content pages' calls: courses, articles and help, notices, news and the discover page.
 import { appApi } from '@/config'
 import { get } from '@/common/http'
-import type { EndpointSource } from '@/common/paged-list'
 import type { Result } from '@/types/envelope'
-import type { Article, Course, NewsGroup, NewsItem, Notice } from '@/types/content'
 
 export function courseCategories<T = any>(): Promise<Result<T>> {
   return get<T>(appApi.getCourseCate)
 }
 
-/** The courses of a category, page by page; `type` is the category id (0 is sent). */
-export function courseSource(cateId: () => number | string): EndpointSource<Course> {
-  return { url: appApi.getCourseList, fields: () => ({ type: cateId() }) }
+/** One page of a category's courses; `type` is the category id (0 is sent). */
+export function courseList<T = any>(type: number | string, pageNum: number): Promise<Result<T>> {
+  return get<T>(appApi.getCourseList, { type, pageNum })
 }
 
 export function courseDetail<T = any>(courseId: unknown): Promise<Result<T>> {
@@ -23,17 +21,17 @@ export function articleCategories<T = any>(fields: { parent?: number | string; t
   return get<T>(appApi.getArticleCate, { ...fields })
 }
 
-/** Articles of a category; the help centre adds `articleType` 1; the headlines show the loading box. */
-export function articleSource(fields: () => Record<string, unknown>, showLoading = false): EndpointSource<Article> {
-  return { url: appApi.getArticle, fields, showLoading }
+/** One page of a category's articles; the help centre adds `articleType` 1; the headlines show the loading box. */
+export function articleList<T = any>(fields: { cate: number | string; articleType?: number }, pageNum: number, loading = false): Promise<Result<T>> {
+  return get<T>(appApi.getArticle, { ...fields, pageNum }, loading)
 }
 
 export function articleDetail<T = any>(articleId: unknown): Promise<Result<T>> {
   return get<T>(appApi.getArticleDetail, { articleId })
 }
 
-export function noticeSource(): EndpointSource<Notice> {
-  return { url: appApi.getNoticeList }
+export function noticeList<T = any>(pageNum: number): Promise<Result<T>> {
+  return get<T>(appApi.getNoticeList, { pageNum })
 }
 
 export function noticeDetail<T = any>(noticeId: unknown): Promise<Result<T>> {
@@ -45,17 +43,13 @@ export function newsList<T = any>(id: number | string, page_num: number): Promis
   return get<T>(appApi.getNewsList, { id, page_num })
 }
 
-export function newsSource(id: () => number | string, onReply: (data: any) => void): EndpointSource<NewsItem> {
-  return { url: appApi.getNewsList, fields: () => ({ id: id() }), pageField: 'page_num', onReply }
-}
-
 export function newsDetail<T = any>(id: unknown): Promise<Result<T>> {
   return get<T>(appApi.getNewsDetail, { id })
 }
 
-/** The discover page's news groups, with the loading box. */
-export function newsGroupSource(): EndpointSource<NewsGroup> {
-  return { url: appApi.getArticeInfo, pageField: 'page_num', showLoading: true }
+/** One page of the discover page's news groups, with the loading box. */
+export function newsGroups<T = any>(page_num: number): Promise<Result<T>> {
+  return get<T>(appApi.getArticeInfo, { page_num }, true)
 }
 
 export function groupBuySuccess<T = any>(): Promise<Result<T>> {

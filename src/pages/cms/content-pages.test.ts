@@ -148,7 +148,7 @@ describe('notices', () => {
   it('shows "暂无公告" and no footer for an empty list', async () => {
     const m = await open(Notice, 'pages/notice/notice')
     expect(m.wrapper.text()).toContain('暂无公告')
-    expect(m.wrapper.find('.load-more').exists()).toBe(false)
+    expect(m.wrapper.find('.list-view__footer').exists()).toBe(false)
   })
 
   it.each([
