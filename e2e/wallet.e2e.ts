@@ -9,7 +9,7 @@ async function payPassword(page: Page, password: string) {
   const dialog = page.locator('.pay-password')
   await expect(dialog.getByText('请输入支付密码').first()).toBeVisible()
   await dialog.getByPlaceholder('请输入支付密码').fill(password)
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
 }
 
 test('wallet list, one account with its links and its paged flow', async ({ page }) => {
@@ -56,7 +56,7 @@ test('in-app withdrawal: one request for a double tap, a refusal keeps the amoun
   await form.getByRole('button', { name: '提交' }).click()
   const dialog = page.locator('.pay-password')
   await dialog.getByPlaceholder('请输入支付密码').fill('999999')
-  await dialog.getByRole('button', { name: '确认' }).dblclick()
+  await dialog.getByRole('button', { name: '确定' }).dblclick()
   await expect(page.getByText('支付密码错误')).toBeVisible()
   expect(posts).toBe(1)
   await expect(form.getByPlaceholder('请输入提现金额')).toHaveValue('100')
