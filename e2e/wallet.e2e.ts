@@ -85,6 +85,13 @@ test('unbinding the bank card and binding Alipay without a picture', async ({ pa
   await shot(page, 'wallet-methods')
 
   const bankRow = methods.locator('.pay-account__row').filter({ hasText: '中国工商银行' })
+  await bankRow.getByRole('button', { name: /王小明/ }).click()
+  const details = page.locator('.pay-account__detail')
+  await expect(details.getByText('银行卡收款信息')).toBeVisible()
+  await expect(details.getByLabel('所属支行')).toHaveValue('杭州西湖支行')
+  await shot(page, 'wallet-method-details')
+  await details.getByRole('button', { name: '关闭' }).click()
+  await expect(details).toBeHidden()
   await bankRow.getByRole('button', { name: '解除' }).click()
   await payPassword(page, '000000')
   await expect(page.getByText('支付密码错误')).toBeVisible()
