@@ -5,6 +5,9 @@ import { appApi } from '@/config'
 
 const pay = vi.hoisted(() => ({ askPayPassword: vi.fn() }))
 vi.mock('@/components/pay-password', () => pay)
+const up = vi.hoisted(() => ({ upload: vi.fn() }))
+vi.mock('@/common/upload', () => ({ upload: up.upload }))
+const { picture, scriptPictureChooser } = await import('@/platform/testing/pictures')
 const Account = (await import('./account.vue')).default
 const { http, splash, ui } = fakes
 
@@ -64,5 +67,30 @@ describe('the receiving methods page', () => {
     await flushPromises()
     expect(http.post).toHaveBeenCalledWith(appApi.bindPayInfo, { name: '王', account: 'a@b.cn', code: '', type: 'alipay', pay_pwd: '' })
     expect(document.querySelector('.pay-account__pop')).not.toBeNull()
+  })
+
+  it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+    ['a failed upload is not taken', () => Promise.reject({ status: 20000, msg: '失败' }), { code: '' }],
+    ['a status-0 reply without an address is not taken', () => Promise.resolve({ status: 0, msg: '', data: { url: '' } }), { code: '' }],
+    ['a successful upload becomes the code', () => Promise.resolve({ status: 0, msg: '', data: { url: '/u/9' } }), { code: '/u/9' }],
+  ])('%s', async (_n, reply, sent) => {
+    const pictures = scriptPictureChooser()
+    http.get.mockResolvedValue(ok({ info: { weichat: { id: '1000', title: '微信', icon: '', info: { name: '王', account: '', code: '' } } } }))
+    const page = await openForm(Account, 'pages/user/account')
+    await page.tap('绑定')
+    const account = document.querySelector<HTMLInputElement>('.pay-account__pop [placeholder="请输入账号"]')!
+    account.value = 'wx'
+    account.dispatchEvent(new Event('input'))
+    up.upload.mockImplementation(reply)
+    pictures.pick(picture('qr.png'))
+    document.querySelector<HTMLButtonElement>('.pay-account__pop .upload-field__tap')!.click()
+    await flushPromises()
+    await flushPromises()
+    pay.askPayPassword.mockResolvedValueOnce('123456')
+    http.post.mockResolvedValue(ok())
+    buttons('绑定').at(-1)!.click()
+    await flushPromises()
+    expect(http.post).toHaveBeenCalledWith(appApi.bindPayInfo, { name: '王', account: 'wx', type: 'weichat', pay_pwd: '123456', ...sent })
+    pictures.restore()
   })
 })
