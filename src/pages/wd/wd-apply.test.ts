@@ -41,7 +41,8 @@ describe('the in-app withdrawal form', () => {
     const page = await open()
     expect(page.wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('贡献值')
     expect(page.input(0).element.value).toBe('100.00')
-    expect(page.wrapper.find('.remark-block__line').text()).toBe('1、最低100')
+    // The sanitizer loads with the first HTML.
+    await vi.waitFor(() => expect(page.wrapper.find('.remark-block__line').text()).toBe('1、最低100'))
     expect(page.wrapper.find('.remark-block__line').text()).not.toContain('<b>')
   })
 
