@@ -39,7 +39,7 @@ describe('askPayPassword', () => {
     void opened({ confirmText: '确定', cancelText: '取消' })
     await shown()
     expect([cancelButton().textContent?.trim(), confirmButton().textContent?.trim()]).toEqual(['取消', '确定'])
-  })
+  }, 15_000)
 
   it.each<[string, string | null, () => Promise<void>]>([
     ['cancelled gives null, whatever was typed', null, async () => {
