@@ -1,14 +1,10 @@
-import { showToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { showToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 // The shell's controls without the icon font, which pages load with their own controls.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import './ui.css'
 
 const TICK =
@@ -127,7 +123,8 @@ export interface ModalOptions {
 }
 
 /** A modal dialog; resolves true for confirm, false for cancel. */
-export function showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<boolean> {
+export async function showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<boolean> {
+  const { showDialog } = await import('./ui-modal')
   return showDialog({
     title,
     message: content,

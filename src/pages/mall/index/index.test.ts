@@ -9,7 +9,7 @@ vi.mock('@/common/http', () => http)
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
+const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn(), markStarted: vi.fn() }))
 vi.mock('@/platform/splash', () => splash)
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -68,9 +68,20 @@ function defaults(): Replies {
 /** The requests sent, by endpoint key (ad slots by code), in order. */
 const sent = () => http.get.mock.calls.map(([url, fields]) => key(url, fields))
 
+/** A frame and a turn of the event loop, under fake timers too. */
+async function nextFrame() {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50)
+  else await new Promise((r) => setTimeout(r, 50))
+  await flushPromises()
+}
+
 async function open() {
   mounted = await mountPage(Home, ROUTE)
   await flushPromises()
+  // The first banner picture arrives; the page's other reads follow once it has shown.
+  const first = mounted.wrapper.findAll('.home__banner img')[0]
+  if (first) await first.trigger('load')
+  await nextFrame()
   return mounted
 }
 
