@@ -16,7 +16,8 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import Home from './index.vue'
-// Loaded ahead, so that the pop-up's own fetch of it answers at once.
+// Loaded ahead, so that the pop-up's own fetches answer at once.
+import './components/notice-popup.vue'
 import '@/components/rich-text/rich-text.vue'
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'

@@ -8,6 +8,9 @@ import { listOf, recordOf } from '@/common/reply'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isSet } from './task-state'
 
+/** The announcement's pop-up, fetched when there is one to show. */
+export const loadNoticePopup = () => import('./components/notice-popup.vue')
+
 export const BANNER_CODE = 'AD51884748'
 export const MENU_CODE = 'AD75971423'
 
@@ -51,8 +54,10 @@ export function useHomeFeed() {
     const [err, res] = await lastNotice()
     if (err || !res) return
     const record = recordOf<Announcement>(res.data)
-    // The pop-up opens whole: its rich-text view is fetched first (it is not part of the start).
-    if (isSet(record.is_show) && record.info) await import('@/components/rich-text/rich-text.vue').catch(() => undefined)
+    // The pop-up opens whole: it and its rich-text view are fetched first (they are not part of the start).
+    if (isSet(record.is_show)) {
+      await Promise.all([loadNoticePopup(), record.info && import('@/components/rich-text/rich-text.vue')]).catch(() => undefined)
+    }
     announcement.value = record
     is_show.value = isSet(record.is_show)
   }
