@@ -29,6 +29,10 @@ export function sizes(dist = 'dist') {
   }
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   visit(entry)
+  // The shell and the home tab live in the "start" chunk (or in chunks of their own).
+  const startKey = Object.keys(manifest).find((k) => manifest[k].name === 'start' && manifest[k].file.endsWith('.js'))
+  if (!startKey && !manifest['src/boot.ts']) throw new Error('no start chunk in the manifest')
+  if (startKey) visit(startKey)
   visit('src/boot.ts')
   visit(`src/${entryRoute()}.vue`)
 

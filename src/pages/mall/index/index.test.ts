@@ -157,6 +157,48 @@ describe('loading', () => {
   })
 })
 
+describe('the first banner first', () => {
+  const REST = ['userAdNum', 'sign', 'getLastNotice', 'ad:AD75971423', 'getAllGoods', 'getMyInfo']
+
+  it('the other reads wait until the first banner picture has shown', async () => {
+    const m = await mountPage(Home, ROUTE)
+    mounted = m
+    await flushPromises()
+    await nextFrame()
+    expect(sent()).toEqual(['ad:AD51884748', 'getNotice'])
+    expect(splash.markStarted).not.toHaveBeenCalled()
+    await m.wrapper.findAll('.home__banner img')[0].trigger('load')
+    await nextFrame()
+    expect(sent().slice(2).sort()).toEqual([...REST].sort())
+    expect(splash.markStarted).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, Reply]>([
+    ['no banners', ok({ list: [] })],
+    ['a failed banner read', failed],
+  ])('%s: the other reads go at once', async (_n, reply) => {
+    replies['ad:AD51884748'] = reply
+    mounted = await mountPage(Home, ROUTE)
+    await flushPromises()
+    await nextFrame()
+    expect(sent().slice(2).sort()).toEqual([...REST].sort())
+  })
+
+  it('a picture that does not come holds them back 1.5 s at most', async () => {
+    vi.useFakeTimers()
+    try {
+      mounted = await mountPage(Home, ROUTE)
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(sent()).toEqual(['ad:AD51884748', 'getNotice'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sent().slice(2).sort()).toEqual([...REST].sort())
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('what shows', () => {
   it('banners, ticker and the product zone with its prices', async () => {
     const m = await open()
