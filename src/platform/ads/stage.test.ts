@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openStage, type StageOptions } from './stage'
 import { createRewardedVideoAd } from './rewarded-video'
 
@@ -7,6 +7,9 @@ const LOADED = { timeout: 5000 }
 function options(): StageOptions {
   return { label: '广告', title: '奖励视频', text: '看完视频即可获得奖励', seconds: 5, doneText: '观看完成', onEnd: vi.fn(), onClose: vi.fn() }
 }
+
+// Transformed ahead, so that a busy machine's first import does not count against a test's time.
+beforeAll(() => Promise.all([import('./stage-view'), import('./web-video')]))
 
 afterEach(() => {
   document.body.innerHTML = ''

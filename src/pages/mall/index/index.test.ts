@@ -19,6 +19,7 @@ import Home from './index.vue'
 // Loaded ahead, so that the pop-up's own fetches answer at once.
 import './components/notice-popup.vue'
 import '@/components/rich-text/rich-text.vue'
+import '@/components/rich-text/sanitize'
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'
 import { registerNativePlugin } from '@/platform/plugins'
@@ -76,12 +77,18 @@ async function nextFrame() {
   await flushPromises()
 }
 
+/** The page has let its other reads go (after the frame that draws the first banner). */
+const shown = () => vi.waitFor(() => expect(splash.markStarted).toHaveBeenCalled())
+
 async function open() {
   mounted = await mountPage(Home, ROUTE)
   await flushPromises()
   // The first banner picture arrives; the page's other reads follow once it has shown.
   const first = mounted.wrapper.findAll('.home__banner img')[0]
-  if (first) await first.trigger('load')
+  if (first) {
+    await first.trigger('load')
+    await shown()
+  }
   await nextFrame()
   return mounted
 }
@@ -168,7 +175,8 @@ describe('the first banner first', () => {
     expect(sent()).toEqual(['ad:AD51884748', 'getNotice'])
     expect(splash.markStarted).not.toHaveBeenCalled()
     await m.wrapper.findAll('.home__banner img')[0].trigger('load')
-    await nextFrame()
+    await shown()
+    await flushPromises()
     expect(sent().slice(2).sort()).toEqual([...REST].sort())
     expect(splash.markStarted).toHaveBeenCalledTimes(1)
   })
