@@ -69,8 +69,8 @@ describe('preImage', () => {
     ['a.png', [], ['a.png']],
     ['a.png', null, ['a.png']],
     ['a.png', 'a.png', ['a.png']],
-  ])('current %j with list %j previews %j', (current, list, shown) => {
+  ])('current %j with list %j previews %j', async (current, list, shown) => {
     preImage(current, list as string[])
-    expect(media.previewImage).toHaveBeenCalledWith(shown, current)
+    await vi.waitFor(() => expect(media.previewImage).toHaveBeenCalledWith(shown, current))
   })
 })

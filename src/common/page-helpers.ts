@@ -1,5 +1,4 @@
 import { setClipboardData } from '@/platform/clipboard'
-import { previewImage } from '@/platform/media'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
 import { ENTRY_ROUTE } from '@/page-list'
 import { msg } from './base'
@@ -13,7 +12,8 @@ export function zwCopy(text: string): void {
 
 export function preImage(current: string, list?: string[] | null): void {
   const urls = Array.isArray(list) && list.length ? list : [current]
-  void previewImage(urls, current)
+  // The picture chooser and preview load with the first picture shown.
+  void import('@/platform/media').then((m) => m.previewImage(urls, current))
 }
 
 /** Switches to the home tab; a failure is only logged and the member stays where they are. */

@@ -6,7 +6,6 @@ import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { makePhoneCall } from '@/platform/device'
 import { downloadFile, saveFile } from '@/platform/net'
 import { openDocument } from '@/platform/document'
-import { previewImage } from '@/platform/media'
 import { msg, objToUrl, same } from './base'
 import { logAdFailure } from '@/api/home'
 
@@ -211,7 +210,8 @@ export async function download(address: string): Promise<void> {
 }
 
 export function lookImgs(current: number | string, list: string[]): void {
-  void previewImage(list, current)
+  // The picture chooser and preview load with the first picture shown.
+  void import('@/platform/media').then((m) => m.previewImage(list, current))
 }
 
 /** The helper object every page uses. */
