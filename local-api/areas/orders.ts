@@ -1,5 +1,5 @@
 // Orders: buyer and team orders, shipping and the address book, kept in memory per member.
-import table from '../../src/components/region-picker/region-table.json'
+import table from '../../src/components/region-picker/region-table.json' with { type: 'json' }
 import { memberByToken, type Member } from '../members.ts'
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState, nextId } from '../state.ts'
