@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, shot } from './fixtures'
+
+test.use({ member: true })
+
+const book = (page: Page) => topPage(page)
+const card = (page: Page, name: string) => book(page).locator('.address-book__card').filter({ hasText: name })
+
+test('an address added through the picker shows in the reloaded book', async ({ page }) => {
+  await page.goto('/#/pages/mall/address/address')
+  await expect(book(page).locator('.address-book__card')).toHaveCount(10)
+  await shot(page, 'address-book')
+  await book(page).getByRole('button', { name: '+新增收货地址' }).click()
+  const form = topPage(page)
+  await expect(page).toHaveURL(/address-edit\/address-edit$/)
+  await form.getByPlaceholder('请输入收货人姓名').fill('钱多多')
+  await form.getByPlaceholder('请输入收货人手机号码').fill('13700001111')
+  await form.getByPlaceholder('请选择城市').click()
+  const picker = page.locator('.region-picker')
+  await picker.getByRole('option', { name: '北京市', exact: true }).click()
+  await picker.getByRole('option', { name: '北京市', exact: true }).click()
+  await expect(picker.getByRole('option', { name: /^其它/ })).toBeVisible()
+  await shot(page, 'region-picker')
+  await picker.getByRole('option', { name: '海淀区' }).click()
+  await expect(form.getByPlaceholder('请选择城市')).toHaveValue('北京市-北京市-海淀区')
+  await form.getByPlaceholder('请输入详细的收货地址').fill('中关村大街 1 号')
+  await form.getByRole('radio', { name: '家' }).click()
+  await shot(page, 'address-edit')
+  const save = page.waitForRequest((r) => r.url().includes('/api/shop/addr/add'))
+  await form.getByRole('button', { name: '保存收货地址' }).click()
+  const body = new URLSearchParams((await save).postData() ?? '')
+  expect(Object.fromEntries(body)).toMatchObject({ area_id: '1,35,377', area_text: '北京市-北京市-海淀区', label: '家', is_default: '0' })
+  expect(body.has('id')).toBe(false)
+  expect(body.has('street')).toBe(false)
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page).toHaveURL(/mall\/address\/address$/)
+  await expect(book(page).locator('.address-book__card').first()).toContainText('钱多多137****1111')
+  await expect(book(page).locator('.address-book__card').first()).toContainText('北京市 北京市 海淀区 中关村大街 1 号')
+})
+
+test('delete asks first and the book stays open with the reloaded list', async ({ page }) => {
+  await page.goto('/#/pages/mall/address/address')
+  await expect(card(page, '黄磊')).toHaveCount(0)
+  await page.evaluate(() => document.querySelector('.page--top')?.scrollTo(0, 99999))
+  await expect(card(page, '张伟')).toHaveCount(1)
+  await card(page, '张伟').getByRole('button', { name: '删除' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确定要删除该地址吗？')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(card(page, '张伟')).toHaveCount(1)
+  await card(page, '张伟').getByRole('button', { name: '删除' }).click()
+  await dialog.getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(card(page, '张伟')).toHaveCount(0)
+  await expect(page).toHaveURL(/mall\/address\/address$/)
+})
+
+test('choose mode hands the tapped address back and returns', async ({ page }) => {
+  // A menu entry of the home page leads to the book in choose mode.
+  await page.route('**/api/course/get-last-notice**', (route) => route.fulfill({ json: { status: 0, msg: 'OK', data: { is_show: 0 } } }))
+  await page.route('**/api/user/ad-sense**', (route) =>
+    route.fulfill({ json: { status: 0, msg: 'OK', data: { list: [{ id: 1, ad_name: '选地址', ad_link: 'pages/mall/address/address?type=2', link_type: 1, args: {}, resource_link: '/static/logo.png' }] } } }),
+  )
+  await page.goto('/')
+  await topPage(page).locator('.menu-grid__item', { hasText: '选地址' }).click()
+  await expect(page).toHaveURL(/mall\/address\/address\?type=2$/)
+  await expect(page.locator('.page--top')).toContainText('李华')
+  await expect(book(page).getByRole('button', { name: '删除' })).toHaveCount(0)
+  await shot(page, 'address-choose')
+  await book(page).locator('.address-book__body', { hasText: '李华' }).click()
+  await expect(page).not.toHaveURL(/address/)
+  await expect(page.locator('.page--top .menu-grid')).toBeVisible()
+})
