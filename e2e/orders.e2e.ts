@@ -42,7 +42,7 @@ test('a cancel shows its toast, then the list reloads a second later', async ({ 
   await first.getByRole('button', { name: '取消订单' }).click()
   await expect(confirmBox(page)).toContainText('确认取消订单？')
   const cancel = page.waitForRequest((r) => r.url().includes('/api/shop/order/cancel'))
-  await confirmBox(page).getByRole('button', { name: '确认' }).or(confirmBox(page).getByRole('button', { name: '确定' })).click()
+  await confirmBox(page).getByRole('button', { name: '确定' }).click()
   expect((await cancel).postData()).toContain('order_id=5001')
   await page.clock.runFor(100)
   await expect(page.getByText('取消成功')).toBeVisible()
@@ -70,8 +70,8 @@ test('the logistics pop-up: carrier, copy, time line, and no entries', async ({ 
   await pop.getByRole('button', { name: '关闭' }).click()
   await expect(pop).toBeHidden()
 
+  // A record whose express_info is no list shows the empty state.
   await topPage(page).getByRole('tab', { name: '已完成' }).click()
-  const noInfo = cards(page).filter({ hasText: '云南高山古树普洱茶饼' }).filter({ has: page.getByRole('button', { name: '查看物流' }) })
   await page.route('**/api/shop/order/detail**', async (route) => {
     const reply = await (await route.fetch()).json()
     reply.data.info.express_info = '暂无'
@@ -79,7 +79,6 @@ test('the logistics pop-up: carrier, copy, time line, and no entries', async ({ 
   })
   await cards(page).getByRole('button', { name: '查看物流' }).first().click()
   await expect(pop.getByText('暂无物流信息')).toBeVisible()
-  void noInfo
 })
 
 test('the detail counts down to its closing state', async ({ page }) => {
