@@ -67,7 +67,7 @@ test('a zone list sorts by price both ways, loads its next page and switches lay
 
   await list.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
   await list.getByRole('button', { name: '切换为列表' }).click()
-  await expect(list.locator('.goods-list__items--list')).toBeVisible()
+  await expect(list.locator('.goods-list__items--list').first()).toBeVisible()
   await expect(cards.first()).toHaveClass(/goods-item--list/)
   const box = await cards.first().boundingBox()
   expect(box!.width).toBeGreaterThan(300)
@@ -82,4 +82,31 @@ test('a keyword list with nothing found shows the empty state', async ({ page })
   await expect(list.locator('.empty-state img')).toHaveAttribute('src', '/static/empty/default.png')
   await expect(list.getByText('不存在的商品')).toBeVisible()
   await settledShot(page, 'goods-list-empty')
+})
+
+test('a next page that fails is offered again and, tapped, comes in after the first', async ({ page }) => {
+  let failed = false
+  await page.route('**/api/shop/goods?**', (route) => {
+    const pageNum = new URL(route.request().url()).searchParams.get('pageNum')
+    if (pageNum === '2' && !failed) {
+      failed = true
+      return route.fulfill({ status: 500, body: 'busy' })
+    }
+    return route.fallback()
+  })
+  await page.goto('/#/pages/mall/search-list/search-list?zone=1')
+  const list = topPage(page)
+  const cards = list.locator('.goods-item')
+  await expect(cards).toHaveCount(10)
+  await list.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const retry = list.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await expect(page.getByText('网络不稳定，请检查网络连接是否正常')).toBeVisible()
+  await expect(cards).toHaveCount(10)
+  await settledShot(page, 'goods-list-retry')
+  await retry.click()
+  await expect(cards).toHaveCount(14)
+  await expect(list.getByText('没有更多了')).toBeVisible()
+  // The rows of page 2 follow those of page 1, none skipped.
+  await expect(cards.nth(10)).toBeAttached()
 })

@@ -26,7 +26,8 @@ interface DeviceIds {
   IMEI: string
 }
 
-async function deviceIds(apiLevel: number | undefined): Promise<DeviceIds> {
+/** The OAID (API 29 and above) or the first IMEI, each waited for at most DEVICE_ID_WAIT. */
+export async function deviceIds(apiLevel: number | undefined): Promise<DeviceIds> {
   if (apiLevel !== undefined && apiLevel >= 29) {
     const plugin = requireNativePlugin<TaoJinModule>(TAOJIN_MODULE)
     if (!plugin) return { OAID: '', IMEI: '' }

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 const stop = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: stop }))
 
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/common/http', () => http)
-
 import { pagedList, type Done, type PagedList, type PagedListOptions } from './paged-list'
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
+import type { Result } from '@/types/envelope'
 
 type Row = { id: number }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -98,7 +96,7 @@ describe('pagedList with a getPage', () => {
     expect(s.pages()).toEqual([1, 1])
   })
 
-  it('a failed later page keeps the rows already shown', async () => {
+  it('an old-style getPage that hands no rows on failure still ends that page', async () => {
     const s = scripted()
     const p = await harness({ getPage: s.getPage })
     s.asked[0].done(rows(1, 10))
@@ -106,7 +104,7 @@ describe('pagedList with a getPage', () => {
     s.asked[1].done([])
     await nextTick()
     expect(p.shown()).toHaveLength(10)
-    expect(p.api.page.value).toBe(3)
+    expect([p.api.page.value, p.api.state.value]).toEqual([3, 'done'])
   })
 
   it('ignores pull-down and reach-bottom while a load runs', async () => {
@@ -174,58 +172,172 @@ describe('pagedList with a getPage', () => {
   })
 })
 
-describe('pagedList with an endpoint source', () => {
-  type Reply = [unknown, { status: number; data?: unknown } | null]
+describe('pagedList with a fetch source', () => {
+  type Reply = Result
   let replies: Array<(r: Reply) => void> = []
+  const fetch = vi.fn((_page: number) => new Promise<Reply>((r) => replies.push(r)))
   beforeEach(() => {
     replies = []
-    http.get.mockImplementation(() => new Promise<Reply>((r) => replies.push(r)))
   })
   const ok = (list: unknown, extra: object = {}): Reply => [null, { status: 0, data: { list, ...extra } }]
-
-  it.each<{ name: string; pageField?: 'pageNum' | 'page_num'; pageSize?: number; sent: Record<string, unknown> }>([
-    { name: 'pageNum by default', sent: { type: 2, pageNum: 1 } },
-    { name: 'page_num where the endpoint takes it', pageField: 'page_num', sent: { type: 2, page_num: 1 } },
-    { name: 'pageSize where asked', pageSize: 10, sent: { type: 2, pageNum: 1, pageSize: 10 } },
-  ])('sends $name with the filter fields', async ({ pageField, pageSize, sent }) => {
-    await harness({ source: { url: '/api/x', fields: () => ({ type: 2 }), pageField, pageSize } })
-    expect(http.get.mock.calls).toEqual([['/api/x', sent, false]])
-  })
-
-  it('reads the filter fields at each load and hands the page the rest of the reply', async () => {
-    let type = 1
-    const onReply = vi.fn()
-    const p = await harness({ source: { url: '/api/x', fields: () => ({ type }), onReply } })
-    replies[0](ok(rows(1, 10), { total: 30 }))
+  const failed: Reply = [{ status: 1, msg: '失败' }, null]
+  const answer = async (reply: Reply, index = 0) => {
+    replies.splice(index, 1)[0](reply)
     await flushPromises()
-    type = 3
+  }
+  const look = (p: Harness) => ({ shown: p.shown().length, page: p.api.page.value, state: p.api.state.value, loading: p.api.loading.value })
+
+  it('asks each page through the fetch function and hands the page the rest of the current reply', async () => {
+    const onReply = vi.fn()
+    const p = await harness({ source: { fetch, onReply } })
+    await answer(ok(rows(1, 10), { total: 30 }))
     p.emit('reachBottom')
-    expect(http.get.mock.calls[1]).toEqual(['/api/x', { type: 3, pageNum: 2 }, false])
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2])
     expect(onReply).toHaveBeenCalledWith({ list: rows(1, 10), total: 30 }, 1)
   })
 
-  it.each<{ name: string; reply: Reply; loading: string; shown: number }>([
-    { name: 'a full page', reply: ok(rows(1, 10)), loading: 'more', shown: 10 },
-    { name: 'a short page', reply: ok(rows(1, 9)), loading: 'noMore', shown: 9 },
-    { name: 'a reply without a list', reply: [null, { status: 0, data: {} }], loading: 'noMore', shown: 0 },
-    { name: 'a failure', reply: [{ status: 1 }, null], loading: 'noMore', shown: 0 },
-  ])('footer after $name: $loading', async ({ reply, loading, shown }) => {
-    const p = await harness({ source: { url: '/api/x' } })
-    expect(p.api.loading.value).toBe('loading')
-    replies[0](reply)
-    await flushPromises()
-    expect(p.api.loading.value).toBe(loading)
-    expect([p.shown().length, p.api.page.value, p.api.loadFlag.value]).toEqual([shown, 2, 0])
+  it('reads the rows with the given reader', async () => {
+    const p = await harness({ source: { fetch, rows: (data) => data.groups } })
+    await answer([null, { status: 0, data: { groups: rows(1, 2) } }])
+    expect(p.shown()).toEqual([1, 2])
   })
 
-  it('the footer follows the newest load, not a superseded one', async () => {
-    const p = await harness({ source: { url: '/api/x' } })
+  it.each<{ name: string; replies: Reply[]; want: ReturnType<typeof look> }>([
+    { name: 'a full first page', replies: [ok(rows(1, 10))], want: { shown: 10, page: 2, state: 'loaded', loading: 'more' } },
+    { name: 'a short first page', replies: [ok(rows(1, 9))], want: { shown: 9, page: 2, state: 'done', loading: 'noMore' } },
+    { name: 'an empty first page', replies: [ok([])], want: { shown: 0, page: 2, state: 'empty', loading: 'noMore' } },
+    { name: 'a reply without a list', replies: [[null, { status: 0, data: {} }]], want: { shown: 0, page: 2, state: 'empty', loading: 'noMore' } },
+    { name: 'a failed first page', replies: [failed], want: { shown: 0, page: 1, state: 'error', loading: 'noMore' } },
+    { name: 'a full page, then an empty one', replies: [ok(rows(1, 10)), ok([])], want: { shown: 10, page: 3, state: 'done', loading: 'noMore' } },
+    { name: 'a full page, then a failed one', replies: [ok(rows(1, 10)), failed], want: { shown: 10, page: 2, state: 'error', loading: 'noMore' } },
+  ])('state after $name', async ({ replies: given, want }) => {
+    const p = await harness({ source: { fetch } })
+    expect(p.api.state.value).toBe('loading')
+    for (const [i, r] of given.entries()) {
+      if (i > 0) p.emit('reachBottom')
+      await answer(r)
+    }
+    expect(look(p)).toEqual(want)
+  })
+
+  it('a fetch that throws is a failed load, not a stuck one', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const p = await harness({ source: { fetch: () => Promise.reject(new Error('boom')) } })
+    await flushPromises()
+    expect([p.api.state.value, p.api.loadFlag.value]).toEqual(['error', 0])
+    expect(error).toHaveBeenCalled()
+  })
+
+  // A failed page used to count as an empty one: the page number moved on and its rows were never shown.
+  it.each<{ name: string; again: (p: Harness) => void }>([
+    { name: 'reaching the bottom again', again: (p) => p.emit('reachBottom') },
+    { name: 'the retry', again: (p) => p.api.retry() },
+  ])('after a failed page 2, $name asks page 2 again and appends it', async ({ again }) => {
+    const p = await harness({ source: { fetch } })
+    await answer(ok(rows(1, 10)))
+    p.emit('reachBottom')
+    await answer(failed)
+    again(p)
+    await answer(ok(rows(11, 10)))
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(p.shown()).toEqual(rows(1, 20).map((r) => r.id))
+    expect(look(p)).toMatchObject({ page: 3, state: 'loaded' })
+  })
+
+  it('after a failed page 1 the retry asks page 1; a pull-down starts at page 1 too', async () => {
+    const p = await harness({ source: { fetch } })
+    await answer(failed)
+    p.api.retry()
+    await answer(failed)
+    p.emit('pullDownRefresh')
+    await answer(ok(rows(1, 3)))
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
+    expect(look(p)).toMatchObject({ shown: 3, state: 'done' })
+  })
+
+  it('a failed reload of page 1 empties what an older filter showed', async () => {
+    const p = await harness({ source: { fetch } })
+    await answer(ok(rows(1, 10)))
     p.api.Refresh()
-    replies[1](ok(rows(1, 10)))
-    await flushPromises()
-    replies[0](ok(rows(100, 2)))
-    await flushPromises()
-    expect(p.api.loading.value).toBe('more')
-    expect(p.shown()).toHaveLength(10)
+    await answer(failed)
+    expect(look(p)).toMatchObject({ shown: 0, page: 1, state: 'error' })
+  })
+
+  it('retry does nothing unless the last load failed', async () => {
+    const p = await harness({ source: { fetch } })
+    p.api.retry()
+    await answer(ok(rows(1, 10)))
+    p.api.retry()
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('the state and footer follow the newest load, not a superseded one', async () => {
+    const onReply = vi.fn()
+    const p = await harness({ source: { fetch, onReply } })
+    p.api.Refresh()
+    await answer(ok(rows(1, 10)), 1)
+    await answer(failed)
+    expect(look(p)).toEqual({ shown: 10, page: 2, state: 'loaded', loading: 'more' })
+    expect(onReply).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('an inactive list', () => {
+  it.each<{ name: string; act: (p: Harness) => void }>([
+    { name: 'reach-bottom', act: (p) => p.emit('reachBottom') },
+    { name: 'pull-down', act: (p) => p.emit('pullDownRefresh') },
+  ])('ignores $name until it is shown', async ({ act }) => {
+    const shown = ref(true)
+    const s = scripted()
+    const p = await harness({ getPage: s.getPage, active: shown })
+    s.asked[0].done(rows(1, 10))
+    shown.value = false
+    act(p)
+    expect(s.pages()).toEqual([1])
+    shown.value = true
+    act(p)
+    expect(s.pages()).toHaveLength(2)
+  })
+
+  it('makes no load on mount; a getter works as the switch too', async () => {
+    const s = scripted()
+    const p = await harness({ getPage: s.getPage, active: () => false })
+    p.emit('reachBottom')
+    expect(s.pages()).toEqual([])
+  })
+
+  it('of two lists on one page only the shown one answers', async () => {
+    const tab = ref<'given' | 'received'>('given')
+    const given = scripted()
+    const received = scripted()
+    let lists!: PagedList<Row>[]
+    const Page = defineComponent({
+      setup() {
+        lists = [
+          pagedList<Row>({ getPage: given.getPage, active: () => tab.value === 'given' }),
+          pagedList<Row>({ getPage: received.getPage, active: () => tab.value === 'received', manual: true }),
+        ]
+        return () => h('div')
+      },
+    })
+    const m = await mountPage(Page, 'pages/news/news')
+    open.push(m)
+    given.asked[0].done(rows(1, 10))
+    tab.value = 'received'
+    lists[1].Refresh()
+    received.asked[0].done(rows(1, 10))
+    m.emit('reachBottom')
+    m.emit('pullDownRefresh')
+    expect([given.pages(), received.pages()]).toEqual([[1], [1, 2]])
+  })
+})
+
+describe('a manual list before its first Refresh', () => {
+  it('ends a pull-down at once instead of leaving the indicator spinning', async () => {
+    const s = scripted()
+    const p = await harness({ getPage: s.getPage, manual: true })
+    p.emit('pullDownRefresh')
+    expect(s.pages()).toEqual([])
+    expect(stop).toHaveBeenCalledTimes(1)
   })
 })

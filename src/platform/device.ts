@@ -114,7 +114,27 @@ export async function getSystemInfo(): Promise<SystemInfo> {
  * it out, so the text is empty there.
  */
 export async function getImei(): Promise<string> {
-  return ''
+  return identityDouble?.imei ?? ''
+}
+
+export interface DeviceIdentity {
+  /** The Android API level; undefined off Android. */
+  apiLevel?: number
+  /** The IMEI list, comma-separated. */
+  imei?: string
+}
+
+let identityDouble: DeviceIdentity | null = null
+
+/** For tests: the API level and IMEI list the device reports; null puts back the real ones. */
+export function setDeviceIdentity(next: DeviceIdentity | null): void {
+  identityDouble = next
+}
+
+/** The Android API level, undefined elsewhere. */
+export async function androidApiLevel(): Promise<number | undefined> {
+  if (identityDouble) return identityDouble.apiLevel
+  return (await getSystemInfo()).osAndroidAPILevel
 }
 
 export function makePhoneCall(phoneNumber: string): void {

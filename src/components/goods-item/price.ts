@@ -21,12 +21,22 @@ export function hasScore(score: unknown): boolean {
  * `colon` puts ":" between the currency name and the price, as the entry page's grid writes it.
  */
 export function priceLines(item: Pick<GoodsItem, 'price' | 'score' | 'market_price'>, moneyType: MoneyType | null | undefined, colon = false): PriceLines {
-  const money1 = text(moneyType?.money1)
-  const money2 = text(moneyType?.money2)
-  const market = text(item.market_price)
   return {
-    price: `${money2}${colon ? ':' : ''}${text(item.price)}`,
-    market: market === '' ? null : `￥${market}`,
-    score: hasScore(item.score) ? `${money1}:${text(item.score)}` : null,
+    price: priceText(item, moneyType, colon),
+    market: marketText(item),
+    score: hasScore(item.score) ? scoreText(item, moneyType) : null,
   }
+}
+
+export function priceText(item: Pick<GoodsItem, 'price'>, moneyType: MoneyType | null | undefined, colon = false): string {
+  return `${text(moneyType?.money2)}${colon ? ':' : ''}${text(item.price)}`
+}
+
+export function marketText(item: Pick<GoodsItem, 'market_price'>): string | null {
+  const market = text(item.market_price)
+  return market === '' ? null : `￥${market}`
+}
+
+export function scoreText(item: Pick<GoodsItem, 'score'>, moneyType: MoneyType | null | undefined): string {
+  return `${text(moneyType?.money1)}:${text(item.score)}`
 }

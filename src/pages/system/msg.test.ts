@@ -86,7 +86,15 @@ describe('consultation record', () => {
   ])('%s shows "暂无数据"', async (_name, reply) => {
     const m = await open(reply)
     expect(cards(m)).toHaveLength(0)
-    expect(m.wrapper.find('.empty-state').text()).toBe('暂无数据')
+    expect(m.wrapper.find('.empty-state__text').text()).toBe('暂无数据')
+  })
+
+  it('a failed first page can be tried again from the empty state', async () => {
+    const m = await open([{ status: 1, msg: '失败' }, null], ok([row(1)]))
+    await m.wrapper.find('.list-view__retry').trigger('click')
+    await flushPromises()
+    expect(http.get.mock.calls[1]).toEqual([appApi.feedbackrRecord, { pageNum: 1, pageSize: 10 }, true])
+    expect(cards(m)).toHaveLength(1)
   })
 
   it('shows no empty state while the first page is still on its way', async () => {

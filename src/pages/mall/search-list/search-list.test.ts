@@ -49,7 +49,7 @@ async function answer(reply: Reply, index = 0) {
 /** What reached the server: get leaves out the empty texts of the record. */
 const sent = (n: number) => Object.fromEntries(Object.entries(http.get.mock.calls[n][1] as Record<string, unknown>).filter(([, v]) => v !== ''))
 const names = (m: MountedPage) => m.wrapper.findAll('.goods-item__name').map((e) => e.text())
-const footer = (m: MountedPage) => m.wrapper.find('.goods-list__footer')
+const footer = (m: MountedPage) => m.wrapper.find('.list-view__footer')
 
 beforeEach(() => {
   pending = []
@@ -128,10 +128,35 @@ describe('paging', () => {
   ])('$name shows "暂无商品" in place of the goods and the footer', async ({ reply }) => {
     const m = await open()
     await answer(reply)
-    expect(m.wrapper.find('.empty-state').text()).toBe('暂无商品')
+    expect(m.wrapper.find('.empty-state__text').text()).toBe('暂无商品')
     expect(m.wrapper.find('.empty-state img').attributes('src')).toBe('/static/empty/default.png')
     expect(m.wrapper.find('.goods-item').exists()).toBe(false)
     expect(footer(m).exists()).toBe(false)
+  })
+
+  it('a failed first page offers the retry in the empty state; it asks page 1 again', async () => {
+    const m = await open()
+    await answer([{ status: 10001, msg: '参数错误' }, null])
+    await m.wrapper.find('.list-view__retry').trigger('click')
+    await answer(page(rows(2)))
+    expect(sent(1).pageNum).toBe(1)
+    expect(names(m)).toHaveLength(2)
+    expect(m.wrapper.find('.empty-state').exists()).toBe(false)
+  })
+
+  it('a failed next page keeps the goods and offers the retry of that same page', async () => {
+    const m = await open()
+    await answer(page(rows(10)))
+    m.emit('reachBottom')
+    await answer([{ status: 10001, msg: '参数错误' }, null])
+    expect(names(m)).toHaveLength(10)
+    expect(footer(m).text()).toBe('加载失败，点击重试')
+    await footer(m).trigger('click')
+    expect(footer(m).text()).toBe('加载中...')
+    await answer(page(rows(10, 11)))
+    expect(sent(2).pageNum).toBe(2)
+    expect(names(m)).toEqual(rows(20).map((r) => r.goods_name))
+    expect(footer(m).text()).toBe('上拉加载更多')
   })
 
   it('pull-down reloads page 1 after a failure', async () => {

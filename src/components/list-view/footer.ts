@@ -1,0 +1,33 @@
+import type { ListState } from '@/common/paged-list'
+
+export interface FooterTexts {
+  loading: string
+  more: string
+  end: string
+  error: string
+}
+
+export type FooterView =
+  | { kind: 'none' }
+  | { kind: 'text'; text: string; live: boolean }
+  | { kind: 'retry'; text: string }
+  | { kind: 'empty'; retry: boolean }
+
+/** What shows under the rows (or in their place) for a state of the list. */
+export function footerOf(state: ListState, hasRows: boolean, footer: boolean, texts: FooterTexts): FooterView {
+  switch (state) {
+    case 'empty':
+      return { kind: 'empty', retry: false }
+    case 'error':
+      // A failed first page leaves nothing to show but the empty state, with the retry in it.
+      return hasRows ? { kind: 'retry', text: texts.error } : { kind: 'empty', retry: true }
+    case 'loading':
+      return footer ? { kind: 'text', text: texts.loading, live: true } : { kind: 'none' }
+    case 'loaded':
+      return footer ? { kind: 'text', text: texts.more, live: false } : { kind: 'none' }
+    case 'done':
+      return footer ? { kind: 'text', text: texts.end, live: true } : { kind: 'none' }
+    default:
+      return { kind: 'none' }
+  }
+}

@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form-page'
+import { appApi } from '@/config'
+import Zhuan from './zhuan.vue'
+import { resultDialog, winningIndex } from './draw'
+
+const ROUTE = 'pages/zhuan/zhuan'
+const PRIZES = [
+  { id: '1', name: '10贡献值', img: '' },
+  { id: 'thanks', name: '谢谢参与', img: '' },
+  { id: 2, name: '水杯', img: '' },
+]
+const state = (myNum: string) => ok({ list: PRIZES, myNum, remark: '<p>规则</p>', need: 10, moneyname: '贡献值' })
+
+describe('reading a draw', () => {
+  it.each([
+    ['a number for a text id', { winninginfo: { id: 1 } }, 0],
+    ['a text for a number id', { winninginfo: { id: '2' } }, 2],
+    ['thanks', { winninginfo: { id: 'thanks' } }, 1],
+    ['an id not on the wheel', { winninginfo: { id: 99 } }, -1],
+    ['no winninginfo', {}, -1],
+    ['no data', null, -1],
+  ])('%s', (_n, data, index) => {
+    expect(winningIndex(PRIZES, data)).toBe(index)
+  })
+
+  it.each([
+    [PRIZES[1], { title: '很遗憾', content: '谢谢参与' }],
+    [PRIZES[2], { title: '恭喜您', content: '获得水杯' }],
+  ])('the dialog of %j', (prize, dialog) => {
+    expect(resultDialog(prize)).toEqual(dialog)
+  })
+})
+
+describe('the prize wheel page', () => {
+  let balance: string[]
+  beforeEach(() => {
+    balance = ['35.00', '25.00', '15.00']
+    fakes.http.get.mockImplementation(async () => state(balance.length > 1 ? balance.shift()! : balance[0]))
+    fakes.ui.showModal.mockResolvedValue(true)
+  })
+  const draws = () => fakes.http.post.mock.calls.filter(([u]) => u === appApi.awardsApply).length
+  const start = (p: Awaited<ReturnType<typeof openForm>>) => p.wrapper.find('[aria-label="抽奖"]').trigger('click')
+
+  it('spins to the won prize, shows the charge at once, and takes no second draw until the dialog closes', async () => {
+    const answer = pending()
+    const page = await openForm(Zhuan, ROUTE)
+    expect(page.wrapper.text()).toContain('贡献值余额：35.00')
+    await start(page)
+    await start(page)
+    expect(draws()).toBe(1)
+    await answer(ok({ winninginfo: { id: 2 } }))
+    expect(page.wrapper.text()).toContain('贡献值余额：25.00')
+    await start(page)
+    expect(draws()).toBe(1)
+    let close!: (v: boolean) => void
+    fakes.ui.showModal.mockImplementation(() => new Promise((r) => (close = r)))
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(fakes.ui.showModal).toHaveBeenCalledWith({ title: '恭喜您', content: '获得水杯', showCancel: false })
+    await start(page)
+    expect(draws()).toBe(1)
+    close(true)
+    await flushPromises()
+    await start(page)
+    expect(draws()).toBe(2)
+  })
+
+  it.each([
+    ['a refused draw', refused('贡献值余额不足'), [], 0],
+    ['a prize not on the wheel', ok({ winninginfo: { id: 99 } }, '奖品已发放'), ['奖品已发放'], 1],
+    ['a reply without winninginfo', ok({}, '抽奖成功'), ['抽奖成功'], 1],
+  ])('%s turns nothing and clears the lock', async (_n, reply, shown, rereads) => {
+    fakes.http.post.mockResolvedValue(reply)
+    const page = await openForm(Zhuan, ROUTE)
+    const reads = fakes.http.get.mock.calls.length
+    await start(page)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fakes.ui.showModal).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(shown)
+    expect(fakes.http.get.mock.calls.length - reads).toBe(rereads)
+    await start(page)
+    expect(draws()).toBe(2)
+  })
+})
