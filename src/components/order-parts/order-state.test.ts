@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { splitAmount, zoneIcon } from './amount'
-import { canShip, detailActions, listActions, openingStatus, openingTab, orderCode, paidLabel, showActionBar, statusAtLeast, statusAtMost } from './order-state'
+import { canShip, detailActions, listActions, orderCode, paidLabel, showActionBar, statusAtLeast, statusAtMost } from './order-state'
 import { logisticsOf } from './logistics'
 
 const MAIL = 2
@@ -54,28 +54,6 @@ describe('the order-state table', () => {
     expect([statusAtLeast('1', 1), statusAtLeast('0', 1), statusAtLeast('abc', 0), statusAtMost('2', 2), statusAtMost(undefined, 2)]).toEqual([true, false, false, true, false])
     expect([canShip(1), canShip('1'), canShip(2), canShip(-100)]).toEqual([true, true, false, false])
     expect([paidLabel(0), paidLabel('1', true), paidLabel(3)]).toEqual(['应付款', '实付款：', '实付款'])
-  })
-})
-
-describe('the opening tab', () => {
-  const buyer = [
-    { title: '全部', status: -100 },
-    { title: '待支付', status: '' },
-    { title: '待发货', status: '1' },
-    { title: '待收货', status: 2 },
-  ]
-  it.each([
-    ['no id', undefined, buyer, 1],
-    ['"" as 0', '', buyer, 1],
-    ['a text status', '1', buyer, 2],
-    ['no match', '7', buyer, 0],
-    ['an id that is no number', 'abc', buyer, 0],
-    ['two matches: the later', '2', [{ status: 2 }, { status: '2' }, { status: 3 }], 1],
-    ['the team list without id', undefined, [{ status: -100 }, { status: 1 }, { status: 2 }, { status: 3 }], 0],
-    ['the team list with -100', '-100', [{ status: -100 }, { status: 1 }], 0],
-    ['no tabs at all', '1', [], 0],
-  ])('%s', (_name, id, tabs, at) => {
-    expect(openingTab(tabs, openingStatus(id))).toBe(at)
   })
 })
 

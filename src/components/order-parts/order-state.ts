@@ -84,19 +84,3 @@ export function canShip(status: unknown): boolean {
 export function paidLabel(status: unknown, colon = false): string {
   return (statusAtLeast(status, 1) ? '实付款' : '应付款') + (colon ? '：' : '')
 }
-
-/** The opening tab: the last whose status equals `status` ("" reads as 0), else the first. */
-export function openingTab(tabs: { status: unknown }[], status: number): number {
-  let at = 0
-  tabs.forEach((tab, i) => {
-    const s = tab.status === '' ? 0 : numberOf(tab.status, Number.NaN)
-    if (s === status) at = i
-  })
-  return at
-}
-
-/** The `id` query as the status to open on: 0 when absent or empty, NaN when it is no number. */
-export function openingStatus(id: unknown): number {
-  if (id === undefined || id === null || id === '') return 0
-  return Number(id)
-}

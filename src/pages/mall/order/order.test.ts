@@ -66,6 +66,7 @@ describe('opening the order list', () => {
     answer(ok({ info: [] }))
     const m = await openForm(OrderList, ROUTE)
     expect(m.wrapper.find('[role="tab"]').exists()).toBe(false)
+    expect(m.wrapper.find('.order-page--no-tabs').exists()).toBe(true)
     expect(m.wrapper.text()).toContain('暂无订单')
     m.emit('pullDownRefresh')
     await flushPromises()
