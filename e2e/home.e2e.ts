@@ -150,6 +150,8 @@ test('the buttons are large enough to hit and the pull-down opens in the header 
   await page.goto('/')
   const home = topPage(page)
   for (const name of ['签到领金币', '立即观看', '联系我们', '消息中心', '更多商品', '我的钱包']) {
+    // Measured once drawn: a block keeps a placeholder until its own read answers.
+    await expect(home.getByRole('button', { name }).first()).toBeVisible()
     expect([name, atLeast44(await sizeOf(home.getByRole('button', { name }).first()))]).toEqual([name, true])
   }
   const colour = (selector: string, pseudo?: string) => home.locator(selector).evaluate((e, p) => getComputedStyle(e, p).backgroundColor, pseudo)

@@ -5,6 +5,9 @@ import { pages } from '../src/page-list'
 // Every route whose page is built, as the member opens it by a link.
 const built = pages.map((p) => p.route).filter((route) => route.startsWith('pages/') && existsSync(`src/${route}.vue`))
 
+// Pages that show nothing by design.
+const EMPTY_BY_DESIGN = new Set(['pages/course/detail-media'])
+
 test.use({ member: true })
 
 test.describe('every built page', () => {
@@ -19,7 +22,8 @@ test.describe('every built page', () => {
       await expect(page.locator('.start-failed')).toHaveCount(0)
       // Let the first replies arrive and the page draw them.
       await page.waitForLoadState('networkidle')
-      await expect.poll(async () => (await top.innerText()).trim().length + (await top.locator('img, canvas, iframe').count())).toBeGreaterThan(0)
+      if (!EMPTY_BY_DESIGN.has(route))
+        await expect.poll(async () => (await top.innerText()).trim().length + (await top.locator('img, canvas, iframe').count())).toBeGreaterThan(0)
       await shot(page, `page-${route.replace(/^pages\//, '').replace(/\//g, '-')}`)
       expect(errors).toEqual([])
     })

@@ -72,7 +72,7 @@ export const pages = [
   p('pages/notice/notice', '消息中心', { customBar: true }),
   p('pages/notice/detail', '公告详情'),
   p('pages/contact/contact', '', { customBar: true }),
-  p('pages/discover/discover', '', { pullDown: true, customBar: true }),
+  p('pages/discover/discover', '', { pullDown: true, customBar: true }, { splashAfterData: true }),
   p('pages/user/user', '我的', { pullDown: true, customBar: true, lightText: true }, TAB),
   p('pages/user/pay-code', '二维码收款', { customBar: true }),
   p('pages/user/user-wallet', '我的钱包', { pullDown: true }),

@@ -248,11 +248,7 @@ const earning: Area = {
   },
   '/api/user/creep-the-charts': () => ok({ list: RANKING }),
 
-  '/api/course/list': (fields) => ok(paged(guides.filter((g) => String(g.ctypes) === fields.ctypes), fields)),
-  '/api/course/detail': (fields) => {
-    const g = guides.find((x) => String(x.id) === fields.courseId)
-    return g ? ok({ info: g }) : fail(10000, '内容不存在')
-  },
+  // The guides live in the course store: the content area answers its two paths.
 
   '/api/user/get-awards-list': (_f, ctx) => {
     const m = member(ctx)

@@ -25,7 +25,7 @@ const noticeSeed: [string, string][] = [
   ['平台系统升级维护通知', '平台将于本周日凌晨2:00至4:00进行系统升级，期间部分功能暂停使用。'],
 ]
 
-const notices = noticeSeed.map(([title, text], i) => {
+export const notices = noticeSeed.map(([title, text], i) => {
   const created = NOTICE_BASE - i * 86400 * 3
   return {
     id: 300 + noticeSeed.length - i,

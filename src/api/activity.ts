@@ -29,10 +29,11 @@ export const joinDraw = <T = any>(id: number | string): Promise<Result<T>> => po
 
 export const drawTicker = <T = any>(): Promise<Result<T>> => get<T>(appApi.prizerecord)
 
-/** Endpoints the paged lists read themselves. */
-export const listUrls = {
-  ladderRecords: appApi.creppRecord,
-  guides: appApi.courselist,
-  wonPrizes: appApi.awardsRecord,
-  drawEntries: appApi.userprizerecord,
-} as const
+/** One page of the member's ladder records (this endpoint takes `page_num`). */
+export const ladderRecords = <T = any>(pageNum: number): Promise<Result<T>> => get<T>(appApi.creppRecord, { page_num: pageNum })
+
+/** One page of the prizes the member won. */
+export const wonPrizes = <T = any>(pageNum: number): Promise<Result<T>> => get<T>(appApi.awardsRecord, { pageNum, pageSize: 10 }, true)
+
+/** One page of the member's group-draw entries. */
+export const drawEntries = <T = any>(pageNum: number): Promise<Result<T>> => get<T>(appApi.userprizerecord, { pageNum }, true)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrowDown, initialSort, tapSort, type SortTab } from './sort'
+import { arrowDown, initialSort, tapSort, type SortTab } from './goods-sort'
 
 /** The sort codes sent after each tap of a sequence, starting fresh. */
 function run(taps: SortTab[]) {

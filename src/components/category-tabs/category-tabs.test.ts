@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { categoryTabs, decodeOnce, tabCateId, useCategoryTabs } from './category-tabs'
+
+describe('category tabs', () => {
+  it('puts "全部" with the parent id in front of the server categories', () => {
+    expect(categoryTabs(5, { list: [{ id: 51, title: '甲' }, 'junk'] })).toEqual([
+      { id: 5, title: '全部', parent_id: 0 },
+      { id: 51, title: '甲' },
+    ])
+  })
+
+  it.each([[{ list: [] }], [{ list: 'text' }], [null], ['<html>']])('gives no tabs for %j', (reply) => {
+    expect(categoryTabs(7, reply)).toEqual([])
+  })
+
+  it.each<[unknown, number | string]>([
+    [{ id: 51 }, 51],
+    [{ id: '52' }, '52'],
+    [{ id: 0 }, 5],
+    [{ id: '0' }, 5],
+    [{}, 5],
+    [undefined, 5],
+  ])('tab %j lists category %j under parent 5', (tab, id) => {
+    expect(tabCateId(tab as never, 5)).toBe(id)
+  })
+
+  it('changes the listed category with the tab', () => {
+    const t = useCategoryTabs(() => 5)
+    t.setReply({ list: [{ id: 51, title: '甲' }] })
+    t.change(1)
+    expect([t.currentCate.value, t.cateId.value]).toEqual([1, 51])
+    t.change(0)
+    expect([t.currentCate.value, t.cateId.value]).toEqual([0, 5])
+  })
+})
+
+describe('query values are decoded once', () => {
+  it.each([
+    ['A%26B', 'A&B'],
+    ['x%26id%3D9', 'x&id=9'],
+    ['%E5%A4%B4%E6%9D%A1', '头条'],
+    ['100%', '100%'],
+    ['%2541', '%41'],
+    [undefined, ''],
+  ])('%j reads %j', (raw, text) => expect(decodeOnce(raw)).toBe(text))
+})

@@ -1,0 +1,57 @@
+// What the course players share: the download file name, whole-second times and the two saves.
+import { saveToAlbum } from '@/platform/album'
+import { safeHttpUrl } from '@/platform/browser'
+import { downloadFile, saveFile } from '@/platform/net'
+
+const NAME_MAX = 60
+// Path separators, reserved characters of the common file systems, and control characters.
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g
+
+/** The extension of an address: the last path segment after its last ".", 1 to 8 letters or digits. */
+export function extensionOf(address: string): string {
+  let path = address
+  try {
+    path = new URL(address, 'http://x').pathname
+  } catch {
+    path = address.split(/[?#]/)[0]
+  }
+  const last = path.split('/').pop() ?? ''
+  const dot = last.lastIndexOf('.')
+  if (dot < 0) return ''
+  const ext = last.slice(dot + 1)
+  return /^[A-Za-z0-9]{1,8}$/.test(ext) ? ext : ''
+}
+
+/** A file name from server text that stays one name inside the downloads folder. */
+export function mediaFileName(title: unknown, address: string, fallback = '音频'): string {
+  let base = (typeof title === 'string' ? title : '').replace(UNSAFE, '').replace(/\.{2,}/g, '.').trim()
+  base = base.replace(/^\.+|\.+$/g, '').slice(0, NAME_MAX).trim() || fallback
+  const ext = extensionOf(address)
+  return ext ? `${base}.${ext}` : base
+}
+
+/** Seconds shown whole, rounded up: 59.2 s is one minute, 0.1 s elapsed is one second. */
+export function wholeUp(seconds: unknown): number {
+  const n = Number(seconds)
+  return Number.isFinite(n) && n > 0 ? Math.ceil(n) : 0
+}
+
+/** Downloads into the downloads folder under the name; the local path, or a throw. */
+export async function downloadNamed(address: string, name: string): Promise<string> {
+  const url = safeHttpUrl(address)
+  if (!url) throw new Error('only http and https addresses are downloaded')
+  const file = await downloadFile(url)
+  if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
+  await saveFile({ ...file, name })
+  return `_downloads/${name}`
+}
+
+/** Downloads a video and saves it to the album. */
+export async function saveVideo(address: string, name: string): Promise<void> {
+  const url = safeHttpUrl(address)
+  if (!url) throw new Error('only http and https addresses are downloaded')
+  const file = await downloadFile(url)
+  if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
+  await saveToAlbum(file.blob, name)
+}

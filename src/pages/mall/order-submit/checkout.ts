@@ -1,0 +1,55 @@
+import { listOf, numberOf, textOf } from '@/common/reply'
+import { same } from '@/common/base'
+import { objDecodeUrl } from '@/common/util'
+import type { OrderGoods } from '@/api/buy'
+import type { Code, Settlement, SettlementLine, SkuChoice } from '@/types/shop'
+
+export type CheckoutSource = { kind: 'now'; choice: SkuChoice } | { kind: 'cart'; cartIds: string; zone: string } | { kind: 'bad' }
+
+function decodeOnce(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+/** What the link asks to settle; a `data` that does not decode (or parse, for buy-now) is bad. */
+export function readSource(q: Record<string, string | undefined>): CheckoutSource {
+  const data = q.data ?? ''
+  if (String(q.type ?? '') === '1') {
+    const choice = objDecodeUrl<SkuChoice>(data)
+    if (!choice || typeof choice !== 'object' || Array.isArray(choice)) return { kind: 'bad' }
+    return { kind: 'now', choice: { goods_id: choice.goods_id, sku_id: choice.sku_id, num: choice.num } }
+  }
+  const cartIds = decodeOnce(data)
+  if (cartIds === null) return { kind: 'bad' }
+  return { kind: 'cart', cartIds, zone: q.zone === undefined || q.zone === '' ? '1' : q.zone }
+}
+
+const orZero = (v: Code | undefined | null): Code => (v === undefined || v === null || v === '' ? 0 : v)
+
+/** The `goods` of a new order: one entry per settlement line, in order. */
+export function orderGoods(lines: unknown): OrderGoods[] {
+  return listOf<SettlementLine>(lines).map((l) => ({
+    goods_id: orZero(l.goods_id),
+    sku_id: orZero(l.skuId),
+    num: orZero(l.buyNum),
+    cartId: orZero(l.cartId),
+  }))
+}
+
+/** An address id of 0, empty or missing means none was chosen. */
+export function hasAddressId(id: unknown): boolean {
+  return textOf(id) !== '' && numberOf(id, 1) !== 0
+}
+
+/** The score part of a total, after `sep`, only when the score is above 0. */
+export function scorePart(settlement: Settlement, scoreName: string, sep: string): string {
+  return numberOf(settlement.total_score) > 0 ? `${sep}${scoreName}${textOf(settlement.total_score)}` : ''
+}
+
+/** A flash-sale settlement holds the member's back press for the release question. */
+export function holdsBack(settlement: Settlement | null): boolean {
+  return !!settlement && same(settlement.zone, 3)
+}

@@ -1,0 +1,46 @@
+// Which news item the news detail loads, from its query.
+import { isRecord, textOf } from '@/common/reply'
+
+/** A record handed in a query value: URI-decoded JSON, else plain JSON; null when neither reads. */
+export function recordFromQuery(value: string): Record<string, unknown> | null {
+  const tries: (() => string)[] = [() => decodeURIComponent(value), () => value]
+  for (const text of tries) {
+    try {
+      const parsed: unknown = JSON.parse(text())
+      if (isRecord(parsed)) return parsed
+    } catch {
+      // the next way
+    }
+  }
+  return null
+}
+
+export interface NewsChoice {
+  /** The id to load; '' loads nothing. */
+  id: string
+  /** Opened as the about page. */
+  about: boolean
+}
+
+export function chooseNewsId(query: Record<string, string | undefined>): NewsChoice {
+  const handed = query.detailDate ?? query.payload
+  if (handed !== undefined) {
+    const record = recordFromQuery(handed)
+    return { id: record ? textOf(record.id) : '', about: false }
+  }
+  if (query.aboutId !== undefined) return { id: decodeOnceText(query.aboutId), about: true }
+  return { id: decodeOnceText(query.id ?? ''), about: false }
+}
+
+function decodeOnceText(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The web host's page for a news item. */
+export function newsPageUrl(webUrl: string, id: string): string {
+  return `${webUrl}/#/pages/news-detail/detail?id=${encodeURIComponent(id)}`
+}
