@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import area from './orders.ts'
+import area, { addressGet } from './orders.ts'
 import { reset } from '../state.ts'
 import type { Ctx } from '../types.ts'
 
 const ctx = (method = 'GET'): Ctx => ({ method, headers: {}, token: 'demo-member-token', files: {}, query: {}, origin: '', httpStatus: 200 })
-const call = async (path: string, fields: Record<string, string> = {}, method = 'GET') => area[path](fields, ctx(method)) as any
+const call = async (path: string, fields: Record<string, string> = {}, method = 'GET') =>
+  (path === '/api/shop/addr/get' ? addressGet : area[path])(fields, ctx(method)) as any
 
 beforeEach(() => reset())
 

@@ -4,7 +4,7 @@ import { memberByToken, type Member } from '../members.ts'
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState, nextId } from '../state.ts'
 import { goodsCatalogue, moneyType } from './shop.ts'
-import type { Area, Ctx, Envelope } from '../types.ts'
+import type { Area, Ctx, Envelope, Handler } from '../types.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const member = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
@@ -346,6 +346,20 @@ function saveAddress(edit: boolean) {
   })
 }
 
+/**
+ * getDefaultAddress and getAddressInfo share "/api/shop/addr/get": the default address without
+ * an `id` (checkout), that address with one (the editor). Registered by the checkout's area,
+ * which answers the path; it should hand the request here so both read one address book.
+ */
+export const addressGet: Handler = (fields, ctx) => {
+  const m = member(ctx)
+  if (!m) return signedOut()
+  const list = addressesOf(m)
+  const a = fields.id !== undefined ? list.find((x) => String(x.id) === fields.id) : list.find((x) => x.is_default)
+  if (!a) return fields.id !== undefined ? fail(1, '地址不存在') : ok({ addr: [] })
+  return ok({ addr: row(a) })
+}
+
 const area: Area = {
   '/api/shop/order-status': (_f, ctx) => (member(ctx) ? ok({ info: TABS }) : signedOut()),
   '/api/shop/order': (fields, ctx) => {
@@ -391,15 +405,6 @@ const area: Area = {
     if (!m) return signedOut()
     const { list, total } = paged(addressesOf(m), fields, 'page_num')
     return ok({ list: list.map(row), total })
-  },
-  // The default address without an id (checkout), that address with one (the editor).
-  '/api/shop/addr/get': (fields, ctx) => {
-    const m = member(ctx)
-    if (!m) return signedOut()
-    const list = addressesOf(m)
-    const a = fields.id !== undefined ? list.find((x) => String(x.id) === fields.id) : list.find((x) => x.is_default)
-    if (!a) return fields.id !== undefined ? fail(1, '地址不存在') : ok({ addr: null })
-    return ok({ addr: row(a) })
   },
   '/api/shop/addr/add': saveAddress(false),
   '/api/shop/addr/edit': saveAddress(true),
