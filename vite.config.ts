@@ -46,8 +46,11 @@ function startChunks() {
   // The shell and the home tab's own page keep chunks of their own (so the manifest still names them);
   // what they need goes into "start", what the entry needs stays in the entry.
   const name = (id: string, ctx: ChunkingContext) => {
-    const { start } = sets(ctx)
-    return start.has(id) && id !== BOOT && id !== HOME ? 'start' : null
+    const { entry, start } = sets(ctx)
+    if (entry.has(id) || id.includes('vite/preload-helper')) return 'entry'
+    if (id.includes('rolldown/runtime')) return 'start'
+    if (START_WEB_PLUGINS.some((p) => id.includes(`/node_modules/${p}/dist/esm/web`))) return 'start'
+    return start.has(id) ? 'start' : null
   }
   return { plugin, groups: [{ name, debugName: 'start', includeDependenciesRecursively: false }] }
 }
@@ -81,7 +84,7 @@ function preloadStart(): Plugin {
           }
         }
         for (const id of [BOOT, HOME]) {
-          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
           if (!chunk) throw new Error(`no chunk for ${id}`)
           visit(chunk)
         }

@@ -25,7 +25,8 @@ test.describe('first launch', () => {
     await expect(page.getByRole('heading', { name: '服务协议和隐私政策' })).toHaveCount(0)
     await expect.poll(() => requests.some((u) => u.includes('/distribute/upgrade'))).toBe(true)
 
-    await page.reload()
+    // Started again at the home tab: a guest's home reads may have moved on to the login page meanwhile.
+    await page.goto('/')
     await expect(page.locator('.tab-bar')).toBeVisible()
     await expect(page.getByRole('heading', { name: '服务协议和隐私政策' })).toHaveCount(0)
   })

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
-export const LIMIT = { startJs: 75 * 1024, startJsFiles: 8, startCss: 15 * 1024, page: 30 * 1024 }
+export const LIMIT = { startJs: 70 * 1024, startJsFiles: 8, startCss: 15 * 1024, page: 30 * 1024 }
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
 
 /** The route the app opens first: the home tab, whose chunk is part of every start. */
@@ -29,6 +29,10 @@ export function sizes(dist = 'dist') {
   }
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   visit(entry)
+  // The shell and the home tab live in the "start" chunk (or in chunks of their own).
+  const startKey = Object.keys(manifest).find((k) => manifest[k].name === 'start' && manifest[k].file.endsWith('.js'))
+  if (!startKey && !manifest['src/boot.ts']) throw new Error('no start chunk in the manifest')
+  if (startKey) visit(startKey)
   visit('src/boot.ts')
   visit(`src/${entryRoute()}.vue`)
 

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { Capacitor } from '@capacitor/core'
 import App from './App.vue'
 import { onStatusBarHeightChange, statusBarHeight } from './platform/device'
 import { exitApp } from './platform/app'
@@ -18,7 +19,8 @@ function setStatusBarHeight(height: number): void {
 export async function boot(): Promise<void> {
   setStatusBarHeight(statusBarHeight())
   onStatusBarHeightChange(setStatusBarHeight)
-  createApp(App).mount('#app')
+  const app = createApp(App)
+  app.mount('#app')
 
   // A load with "#/pages/...?..." restarts at that page; anything else starts at the entry page.
   const wanted = routeFromHash(location.hash)
@@ -32,5 +34,10 @@ export async function boot(): Promise<void> {
       closeSplashscreen()
     }
   }
-  syncHistory(exitApp)
+  // In a browser the app stops in place: nothing still on its way (a late reply, a pop-up) may draw
+  // over the stopped screen.
+  syncHistory(() => {
+    if (!Capacitor.isNativePlatform()) app.unmount()
+    exitApp()
+  })
 }

@@ -46,7 +46,7 @@ export const pages = [
   p('pages/popularize/popularize', '推广中心', { pullDown: true, titleBar: 'transparent' }),
   p('pages/user/finance', '流水明细', { pullDown: true, customBar: true }),
   p('pages/user/fincome', '盈利明细', { pullDown: true, customBar: true }),
-  p('pages/user/account', '账户管理', { pullDown: true, customBar: true }),
+  p('pages/user/account', '账户管理', { pullDown: true, customBar: true }, { splashAfterData: true }),
   p('pages/user/team-all', '我的团队', { pullDown: true, customBar: true }),
   p('pages/user/team-reward', '我的收益', { pullDown: true }),
   p('pages/user/my-achie', '我的业绩', { pullDown: true }),

@@ -48,3 +48,10 @@ export function flagIs(value: unknown, n: number): boolean {
 export function flagOn(value: unknown): boolean {
   return numberOf(value) > 0
 }
+
+/** An in/out flag (a flow row's `inout`): true, or a number or numeric text other than 0, is in. */
+export function flagIn(value: unknown): boolean {
+  if (value === true) return true
+  if (typeof value === 'boolean') return false
+  return numberOf(value, 0) !== 0
+}

@@ -1,14 +1,7 @@
-import { showToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-// The shell's controls without the icon font, which pages load with their own controls.
+import type { ToastWrapperInstance } from 'vant'
+// The shell's controls without the icon font, which pages load with their own controls. The kit's
+// toast and dialog code comes on first use (ui-toast.ts, ui-modal.ts).
 import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import './ui.css'
 
 const TICK =
@@ -18,9 +11,24 @@ const CROSS =
   'data:image/svg+xml,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M14 14l20 20M34 14L14 34" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>')
 
-// The loading box and messages are separate toasts (one would otherwise retitle the other); a
-// message closes the box, so that one outcome shows at a time.
-allowMultipleToast(true)
+type ToastKit = typeof import('./ui-toast')
+let kit: ToastKit | null = null
+let kitLoad: Promise<ToastKit> | null = null
+
+/** The toasts' code; a message or box asked for meanwhile shows once it is here. */
+function withKit(use: (k: ToastKit) => void): void {
+  if (kit) return use(kit)
+  kitLoad ??= import('./ui-toast').then((k) => (kit = k))
+  kitLoad.then(use, (e) => {
+    kitLoad = null
+    console.warn('[ui] toasts unavailable', e)
+  })
+}
+
+/** Fetches the toasts' code ahead of the first message (once the start is over). */
+export function preloadToasts(): void {
+  withKit(() => undefined)
+}
 
 /** Above every page, pop-up and dialog of the app, so a box never hides behind a sheet it waits for. */
 const LOADING_Z = 3900
@@ -79,43 +87,67 @@ export function forgetTap(): void {
 }
 
 let lastMessage: ToastWrapperInstance | null = null
+/** Counts messages, so that one asked for before the toasts' code came is not shown over a newer one. */
+let messages = 0
 
 export function toast({ title, icon = 'none', duration = 1500, mask = false, position = 'bottom' }: ToastOptions): void {
   lastMessage?.close()
+  lastMessage = null
   // One outcome at a time: the message takes the loading box's place.
   hideLoading()
-  lastMessage = showToast({
-    message: title,
-    type: icon === 'none' ? 'text' : 'success',
-    icon: icon === 'none' ? undefined : icon === 'success' ? TICK : CROSS,
-    duration,
-    forbidClick: mask,
-    position: placeFor(icon === 'none' ? position : 'middle'),
-    className: 'app-toast',
-    zIndex: MESSAGE_Z,
+  const n = ++messages
+  // Placed by the tap that led to it, not by one that comes while the code loads.
+  const placed = placeFor(icon === 'none' ? position : 'middle')
+  withKit(({ showToast }) => {
+    if (n !== messages) return
+    lastMessage = showToast({
+      message: title,
+      type: icon === 'none' ? 'text' : 'success',
+      icon: icon === 'none' ? undefined : icon === 'success' ? TICK : CROSS,
+      duration,
+      forbidClick: mask,
+      position: placed,
+      className: 'app-toast',
+      zIndex: MESSAGE_Z,
+    })
   })
 }
 
+/** The box asked for (its title may change while the toasts' code loads), and the box drawn. */
+let loadingWanted: { title: string; mask: boolean } | null = null
 let loadingBox: ToastWrapperInstance | null = null
 
 /** The one loading box of the app; a second show only retitles it. It blocks no taps unless asked. */
 export function showLoading(title: string, mask = false): void {
-  if (loadingBox) {
-    loadingBox.message = title
+  if (loadingWanted) {
+    loadingWanted.title = title
+    if (loadingBox) loadingBox.message = title
     return
   }
-  // No fade: a closing box must not linger under the outcome that follows it.
-  loadingBox = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', zIndex: LOADING_Z, transition: 'app-instant' })
+  loadingWanted = { title, mask }
+  withKit(({ showLoadingToast }) => {
+    if (!loadingWanted || loadingBox) return
+    // No fade: a closing box must not linger under the outcome that follows it.
+    loadingBox = showLoadingToast({
+      message: loadingWanted.title,
+      forbidClick: loadingWanted.mask,
+      duration: 0,
+      className: 'app-loading',
+      zIndex: LOADING_Z,
+      transition: 'app-instant',
+    })
+  })
 }
 
 export function hideLoading(): void {
   loadingBox?.close()
   loadingBox = null
+  loadingWanted = null
 }
 
 /** Whether the loading box is up (for the overlays that must not show it above themselves). */
 export function loadingShown(): boolean {
-  return loadingBox !== null
+  return loadingWanted !== null
 }
 
 export interface ModalOptions {
@@ -127,7 +159,8 @@ export interface ModalOptions {
 }
 
 /** A modal dialog; resolves true for confirm, false for cancel. */
-export function showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<boolean> {
+export async function showModal({ title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<boolean> {
+  const { showDialog } = await import('./ui-modal')
   return showDialog({
     title,
     message: content,

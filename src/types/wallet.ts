@@ -24,3 +24,77 @@ export interface AccountFlowRow {
   careatedTime?: string
   relate?: string
 }
+
+/** The money actions that have an account rule. */
+export type RuleAction = 'wd' | 'bcwd' | 'rg' | 'tf' | 'tf-ex-out' | 'tf-ex-in' | 'ex'
+
+/** One currency account a money action may use (an element of the rule's `account`). */
+export interface AccountEntry {
+  title: string
+  /** Balance, shown as sent. */
+  value: string | number
+  /** The currency account id; keys the rule's `remark`. */
+  moneytype: number | string
+  /** Only in the entries of "rg". */
+  pay?: unknown
+}
+
+/** A remark: HTML lines ("wd", "bcwd", "rg") or one plain text (the transfers, the exchange). */
+export type Remark = string | string[]
+
+/** The server's rule for one money action (`data` of `getRule`). */
+export interface AccountRule {
+  account: AccountEntry[]
+  /** Keyed by `moneytype` (texts: an entry with moneytype 2 finds the key "2"). */
+  remark: Record<string, Remark>
+  /** "wd": `isOpen` (1 open), `closeTips`; "rg": `isRg`, `closeTips`, `openRemark`. */
+  openData?: Record<string, unknown>
+  rgAccount?: Record<string, unknown>
+  inAccount?: { sccyId: number | string; title: string }[]
+}
+
+/** The kinds of receiving method, as the server keys them (also the `type` of a binding). */
+export type ReceivingKind = 'alipay' | 'weichat' | 'bank' | (string & {})
+
+/** The bound details: name, account and QR `code` (Alipay, WeChat), or the five bank-card fields. */
+export interface ReceivingInfo {
+  name?: string
+  account?: string
+  code?: string
+  phone?: string
+  bankName?: string
+  bankAddr?: string
+  [field: string]: unknown
+}
+
+/** An account outside the app the member is paid to; bound when `info.account` is not empty. */
+export interface ReceivingMethod {
+  /** Sent as `pay_type` by the in-app withdrawal; "3000" marks a bank card. */
+  id: number | string
+  title: string
+  icon: string
+  info: ReceivingInfo
+}
+
+/** Audit state of a withdrawal or top-up: 0 pending, 1 approved, -1 rejected. */
+export type AuditState = 0 | 1 | -1
+
+/** One row of a withdrawal history. */
+export interface WithdrawalRecord {
+  currency?: string
+  status?: number | string
+  statusText?: string
+  money?: string | number
+  service_fee?: string | number
+  createdTime?: string
+  handledTime?: string
+}
+
+/** The GET side of `mithWd`: the account withdrawn to the ERC address. */
+export interface ErcWithdrawalState {
+  money: { title?: string; value?: string | number }
+  /** One HTML text. */
+  remark: string
+  /** The bound ERC address; empty when none. */
+  address: string
+}

@@ -112,3 +112,26 @@ describe('the rows', () => {
     expect(w.find('.row').element).toBe(third)
   })
 })
+
+describe('a list shorter than the screen', () => {
+  async function arrive(bottom: number, height = 400, state: ListState = 'loaded') {
+    const list = { ...fakeList('loading', rows(10)), loadMore: vi.fn() }
+    const w = mount(ListView as any, { props: { list }, attachTo: document.body, slots: { default: () => h('p', 'row') } })
+    vi.spyOn(w.element as HTMLElement, 'getBoundingClientRect').mockReturnValue({ bottom, height } as DOMRect)
+    list.state.value = state
+    await nextTick()
+    await nextTick()
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    w.unmount()
+    return list.loadMore
+  }
+
+  it.each<[string, number, number, ListState, number]>([
+    ['a full page whose end is on screen asks for the next page', 500, 400, 'loaded', 1],
+    ['a full page that reaches past the screen waits for the bottom', 2000, 2000, 'loaded', 0],
+    ['the last page asks nothing more', 500, 400, 'done', 0],
+    ['a hidden list (another tab) asks nothing', 0, 0, 'loaded', 0],
+  ])('%s', async (_name, bottom, height, state, calls) => {
+    expect(await arrive(bottom, height, state)).toHaveBeenCalledTimes(calls)
+  })
+})

@@ -10,6 +10,9 @@ export interface PayPasswordOptions {
   title?: string
   /** "请输入支付密码" unless given. */
   placeholder?: string
+  /** The kit's own texts ("确认", "取消") unless given. */
+  confirmText?: string
+  cancelText?: string
   /**
    * The busy variant (the payment page): called with the password on confirm, while the confirm
    * button shows its busy state; it stays busy until the returned promise settles. Answer 'stay'

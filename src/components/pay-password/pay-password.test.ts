@@ -35,6 +35,12 @@ describe('askPayPassword', () => {
     expect([cancelButton().textContent?.trim(), confirmButton().textContent?.trim()]).toEqual(['取消', '确认'])
   })
 
+  it('takes the button texts when given ("取消", "确定" on the money forms)', async () => {
+    void opened({ confirmText: '确定', cancelText: '取消' })
+    await shown()
+    expect([cancelButton().textContent?.trim(), confirmButton().textContent?.trim()]).toEqual(['取消', '确定'])
+  }, 15_000)
+
   it.each<[string, string | null, () => Promise<void>]>([
     ['cancelled gives null, whatever was typed', null, async () => {
       await type('123456')

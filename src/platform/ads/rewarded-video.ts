@@ -1,7 +1,6 @@
 // The ad network's rewarded video. A phone's shell installs its native layer with
 // setRewardedVideoFactory; a browser plays a short stand-in (web-video.ts).
-import type { AdCloseDetail, AdErrorRecord } from './ad-events'
-import { WebRewardedVideo } from './web-video'
+import { AdEvents, type AdCloseDetail, type AdErrorRecord } from './ad-events'
 
 export type { AdCloseDetail, AdErrorRecord }
 
@@ -33,7 +32,47 @@ export interface RewardedVideoAd {
 
 export type RewardedVideoFactory = (options: RewardedVideoOptions) => RewardedVideoAd
 
-const webFactory: RewardedVideoFactory = (options) => new WebRewardedVideo(options)
+/** The browser's video, whose code comes when the first one is asked for; its events pass through. */
+class LazyWebVideo extends AdEvents implements RewardedVideoAd {
+  private readonly real: Promise<RewardedVideoAd>
+  private destroyed = false
+
+  constructor(options: RewardedVideoOptions) {
+    super()
+    this.real = import('./web-video').then(
+      ({ WebRewardedVideo }) => {
+        const video = new WebRewardedVideo(options)
+        video.onLoad(() => this.emitLoad())
+        video.onError((e) => this.emitError(e))
+        video.onClose((d) => this.emitClose(d))
+        if (this.destroyed) video.destroy()
+        return video
+      },
+      () => {
+        const e: AdErrorRecord = { code: -5001, message: '暂无广告，请稍后再试' }
+        if (!this.destroyed) this.emitError(e)
+        throw e
+      },
+    )
+    this.real.catch(() => undefined)
+  }
+
+  load(): Promise<void> {
+    return this.real.then((v) => v.load())
+  }
+
+  show(): Promise<void> {
+    return this.real.then((v) => v.show())
+  }
+
+  destroy(): void {
+    this.destroyed = true
+    this.clearListeners()
+    void this.real.then((v) => v.destroy(), () => undefined)
+  }
+}
+
+const webFactory: RewardedVideoFactory = (options) => new LazyWebVideo(options)
 let factory: RewardedVideoFactory = webFactory
 
 /** Installs another implementation (the native layer, or a test's double); null puts back the browser one. */

@@ -26,13 +26,33 @@ export interface NavFailure {
 
 type Loader = () => Promise<{ default: Component }>
 
-// Route "pages/a/b" is the file src/pages/a/b.vue; the upgrade pop-up lives outside pages/.
-let loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(import.meta.glob(['../../pages/**/*.vue', '!../../pages/**/components/**', '../../upgrade-popup/*.vue'])).map(([file, load]) => [
-    file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''),
-    load as Loader,
-  ]),
-)
+// The start carries the entry page's loader alone; the loaders of the other 124 routes come in
+// one small chunk, asked for when the member first goes anywhere else (or when the app is idle).
+const entryLoader: Loader = () => import('../../pages/mall/index/index.vue')
+let loaders: Record<string, Loader> | null = null
+let pendingMap: Promise<Record<string, Loader>> | null = null
+
+function routeMap(): Promise<Record<string, Loader>> {
+  pendingMap ??= import('./route-map').then(
+    (m) => (loaders ??= m.routeLoaders),
+    (e) => {
+      pendingMap = null
+      throw e
+    },
+  )
+  return pendingMap
+}
+
+async function loaderOf(route: string): Promise<Loader | undefined> {
+  if (loaders) return loaders[route]
+  if (route === ENTRY_ROUTE) return entryLoader
+  return (await routeMap())[route]
+}
+
+/** Fetches the route map ahead of the first navigation, without holding anything up. */
+export function prefetchRoutes(): void {
+  void routeMap().catch(() => undefined)
+}
 
 /** For tests: the components behind the routes. */
 export function setPageLoaders(map: Record<string, Loader>): void {
@@ -77,7 +97,11 @@ function fail(api: string, reason: string): NavFailure {
 async function create(api: string, url: string): Promise<PageInstance> {
   const { route, rawQuery, query } = parseUrl(url)
   const entry = findPage(route)
-  const load = loaders[route]
+  const load = entry
+    ? await loaderOf(route).catch(() => {
+        throw fail(api, `page "${route}" could not be loaded`)
+      })
+    : undefined
   if (!entry || !load) throw fail(api, `page "${route}" is not found`)
   const mod = await load().catch(() => {
     throw fail(api, `page "${route}" could not be loaded`)
@@ -126,6 +150,16 @@ export function pageSetUp(page: PageInstance): void {
 /** After the first render. */
 export function pageReady(page: PageInstance): void {
   void nextTick(() => page.hooks.emit('ready'))
+  if (!prefetchAsked) {
+    prefetchAsked = true
+    whenIdle(prefetchRoutes)
+  }
+}
+
+let prefetchAsked = false
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
+  else setTimeout(fn, 1500)
 }
 
 // Navigations run one after another, in the order asked.

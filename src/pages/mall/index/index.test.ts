@@ -9,15 +9,17 @@ vi.mock('@/common/http', () => http)
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
+const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn(), markStarted: vi.fn() }))
 vi.mock('@/platform/splash', () => splash)
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import Home from './index.vue'
-// Loaded ahead, so that the pop-up's own fetch of it answers at once.
+// Loaded ahead, so that the pop-up's own fetches answer at once.
+import './components/notice-popup.vue'
 import '@/components/rich-text/rich-text.vue'
+import '@/components/rich-text/sanitize'
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'
 import { registerNativePlugin } from '@/platform/plugins'
@@ -68,9 +70,26 @@ function defaults(): Replies {
 /** The requests sent, by endpoint key (ad slots by code), in order. */
 const sent = () => http.get.mock.calls.map(([url, fields]) => key(url, fields))
 
+/** A frame and a turn of the event loop, under fake timers too. */
+async function nextFrame() {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50)
+  else await new Promise((r) => setTimeout(r, 50))
+  await flushPromises()
+}
+
+/** The page has let its other reads go (after the frame that draws the first banner). */
+const shown = () => vi.waitFor(() => expect(splash.markStarted).toHaveBeenCalled())
+
 async function open() {
   mounted = await mountPage(Home, ROUTE)
   await flushPromises()
+  // The first banner picture arrives; the page's other reads follow once it has shown.
+  const first = mounted.wrapper.findAll('.home__banner img')[0]
+  if (first) {
+    await first.trigger('load')
+    await shown()
+  }
+  await nextFrame()
   return mounted
 }
 
@@ -139,6 +158,49 @@ describe('loading', () => {
       await flushPromises()
       await vi.advanceTimersByTimeAsync(300)
       expect(videos.of(appApi.adSeverRen)?.loads).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the first banner first', () => {
+  const REST = ['userAdNum', 'sign', 'getLastNotice', 'ad:AD75971423', 'getAllGoods', 'getMyInfo']
+
+  it('the other reads wait until the first banner picture has shown', async () => {
+    const m = await mountPage(Home, ROUTE)
+    mounted = m
+    await flushPromises()
+    await nextFrame()
+    expect(sent()).toEqual(['ad:AD51884748', 'getNotice'])
+    expect(splash.markStarted).not.toHaveBeenCalled()
+    await m.wrapper.findAll('.home__banner img')[0].trigger('load')
+    await shown()
+    await flushPromises()
+    expect(sent().slice(2).sort()).toEqual([...REST].sort())
+    expect(splash.markStarted).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, Reply]>([
+    ['no banners', ok({ list: [] })],
+    ['a failed banner read', failed],
+  ])('%s: the other reads go at once', async (_n, reply) => {
+    replies['ad:AD51884748'] = reply
+    mounted = await mountPage(Home, ROUTE)
+    await flushPromises()
+    await nextFrame()
+    expect(sent().slice(2).sort()).toEqual([...REST].sort())
+  })
+
+  it('a picture that does not come holds them back 1.5 s at most', async () => {
+    vi.useFakeTimers()
+    try {
+      mounted = await mountPage(Home, ROUTE)
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(sent()).toEqual(['ad:AD51884748', 'getNotice'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sent().slice(2).sort()).toEqual([...REST].sort())
     } finally {
       vi.useRealTimers()
     }

@@ -6,7 +6,11 @@ import { myInfo } from '@/api/account'
 import type { AdEntry } from '@/common/util'
 import { listOf, recordOf } from '@/common/reply'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
+import { loadSanitizer } from '@/components/rich-text/load-sanitizer'
 import { isSet } from './task-state'
+
+/** The announcement's pop-up, fetched when there is one to show. */
+export const loadNoticePopup = () => import('./components/notice-popup.vue')
 
 export const BANNER_CODE = 'AD51884748'
 export const MENU_CODE = 'AD75971423'
@@ -51,8 +55,12 @@ export function useHomeFeed() {
     const [err, res] = await lastNotice()
     if (err || !res) return
     const record = recordOf<Announcement>(res.data)
-    // The pop-up opens whole: its rich-text view is fetched first (it is not part of the start).
-    if (isSet(record.is_show) && record.info) await import('@/components/rich-text/rich-text.vue').catch(() => undefined)
+    // The pop-up opens whole (its card does not grow under the member's eyes): it, with its rich-text
+    // view, and the sanitizer are fetched first (they are not part of the start).
+    if (isSet(record.is_show)) {
+      const html = record.info?.content
+      await Promise.all([loadNoticePopup(), typeof html === 'string' && html && loadSanitizer()]).catch(() => undefined)
+    }
     announcement.value = record
     is_show.value = isSet(record.is_show)
   }
