@@ -1,4 +1,4 @@
-// The pieces every order page shares, through one module so that they load as one chunk.
+// What every order page shares, through one module so that it loads as one chunk.
 export { default as OrderCard } from './order-card.vue'
 export { default as OrderButton } from './order-button.vue'
 export { default as ExpressPopup } from './express-popup.vue'
