@@ -1,0 +1,25 @@
+import type { Submit } from '@/common/submit'
+import { success } from '@/common/util'
+import { $emit } from '@/platform/events'
+import { getSystemInfo } from '@/platform/device'
+import { showModal } from '@/platform/ui'
+import type { Result } from '@/types/envelope'
+
+/**
+ * A confirmed order action: the dialog, one request however often tapped, then the success toast,
+ * `after` 1000 ms later and "updateMyInfo" at once. Resolves true when the server took it.
+ */
+export async function runConfirmed(submit: Submit['submit'], question: string, send: () => Promise<Result>, done: string, after: () => void): Promise<boolean> {
+  if (!(await showModal({ title: '提示', content: question }))) return false
+  const result = await submit(send)
+  if (!result || result[0]) return false
+  success({ msg: done, mode: 'none', url: after })
+  $emit('updateMyInfo')
+  return true
+}
+
+/** The logistics pop-up's height: the window less 80 layout units (of 750 across) less 80 px. */
+export async function expressHeight(): Promise<number> {
+  const info = await getSystemInfo()
+  return Math.round(info.windowHeight - (80 * info.windowWidth) / 750 - 80)
+}
