@@ -69,7 +69,7 @@ describe('stand-in buy road', () => {
   })
 
   it('answers an empty list for a member without a default address, and 10004 when signed out', async () => {
-    expect((await call('/api/shop/addr/get', {}, 'GET')).data.addr).toMatchObject({ id: 1, is_default: 1 })
+    expect((await call('/api/shop/addr/get', {}, 'GET')).data.addr).toMatchObject({ id: 800, is_default: 1 })
     expect((await call('/api/shop/addr/get', {}, 'GET', '')).status).toBe(10004)
   })
 

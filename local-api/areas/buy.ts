@@ -6,6 +6,7 @@ import { fail, ok, paged, postOnly, nowSeconds } from '../reply.ts'
 import { defineState, nextId } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
 import { goodsById, moneyType, type SampleGoods } from './shop.ts'
+import { addressGet } from './orders.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const memberOf = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
@@ -159,23 +160,7 @@ function detailOf(g: SampleGoods) {
 
 // ---- addresses ------------------------------------------------------------------------
 
-/** The demo member has a default address; any other member has none. */
-function defaultAddressOf(m: Member) {
-  if (m.user_id !== 10001) return null
-  return {
-    id: 1,
-    name: m.real_name,
-    phone: m.user_phone,
-    is_default: 1,
-    label: '家',
-    area_id: '110000,110100,110105',
-    area_text: '北京市-北京市-朝阳区',
-    street: '望京街道',
-    address: '阜通东大街6号院3号楼1201',
-    area: '北京市 北京市 朝阳区',
-    fullAddr: '北京市 北京市 朝阳区 望京街道 阜通东大街6号院3号楼1201',
-  }
-}
+// Checkout's default address and the editor's address are one read of the address book.
 
 // ---- settlements ----------------------------------------------------------------------
 
@@ -332,12 +317,7 @@ const area: Area = {
     return ok(undefined, '已取消')
   }),
 
-  '/api/shop/addr/get': (_f, ctx) => {
-    const m = memberOf(ctx)
-    if (!m) return signedOut()
-    // The server sends an empty list when there is no default address.
-    return ok({ addr: defaultAddressOf(m) ?? [] })
-  },
+  '/api/shop/addr/get': addressGet,
 
   '/api/shop/goods/buy': postOnly((fields, ctx) => {
     const m = memberOf(ctx)
