@@ -95,7 +95,7 @@ test('a member buys from a goods card through the picker, checkout and balance p
   await settledShot(page, 'buy-pay')
   expect(orders).toHaveLength(1)
   expect(JSON.parse(orders[0].goods)).toEqual([{ goods_id: 3, sku_id: 32, num: 2, cartId: 0 }])
-  expect(orders[0]).toMatchObject({ addressId: '1', remark: '请周末送货', receivedType: '2', useJmb: '0' })
+  expect(orders[0]).toMatchObject({ addressId: '800', remark: '请周末送货', receivedType: '2', useJmb: '0' })
 
   // A wrong password: the server's message, the modal closed, the member may try again.
   await pay.getByRole('button', { name: '立即支付' }).click()

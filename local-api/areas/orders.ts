@@ -294,7 +294,8 @@ function addressesOf(m: Member): SampleAddress[] {
       NAMES.map((name, i) => ({
         id: 800 + i,
         name,
-        phone: `139${String(10000000 + i * 1234567).slice(0, 8)}`,
+        // The default address is the member's own.
+        phone: i === 0 ? m.user_phone : `139${String(10000000 + i * 1234567).slice(0, 8)}`,
         is_default: i === 0 ? 1 : 0,
         label: LABELS[i % LABELS.length],
         ...regionPath(paths[i % paths.length])!,
