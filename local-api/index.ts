@@ -20,9 +20,13 @@ import orders from './areas/orders.ts'
 import hall from './areas/hall.ts'
 import content from './areas/content.ts'
 import market from './areas/market.ts'
+import referral from './areas/referral.ts'
+import transfer from './areas/transfer.ts'
+import topup from './areas/topup.ts'
+import cart from './areas/cart.ts'
 
 // A new area is one file under areas/ and one entry here.
-const areas: Area[] = [system, home, account, shop, member, wallet, earning, buy, orders, hall, content, market]
+const areas: Area[] = [system, home, account, shop, member, wallet, earning, buy, orders, hall, content, market, referral, transfer, topup, cart]
 
 function buildRoutes(list: Area[]): Map<string, Handler> {
   const routes = new Map<string, Handler>()

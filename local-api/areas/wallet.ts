@@ -107,7 +107,7 @@ function flowOf(account: SampleAccount): FlowRow[] {
 
 // ---- account rules: one table, one handler; each action adds its entry here
 
-type RuleOf = (list: SampleAccount[], member: Member) => Record<string, unknown>
+export type RuleOf = (list: SampleAccount[], member: Member) => Record<string, unknown>
 
 const entryOf = (a: SampleAccount) => ({ title: a.title, value: a.value, moneytype: a.id })
 
@@ -245,7 +245,14 @@ function keepRecord(member: Member, type: number, account: SampleAccount, money:
   })
 }
 
-function ruleAccount(action: string, list: SampleAccount[], member: Member, currency: string | undefined): SampleAccount | undefined {
+/** Another area's money action adds its rule here, from its own file. */
+export function addRule(action: string, rule: RuleOf): void {
+  if (rules[action]) throw new Error(`[local-api] rule "${action}" is defined twice`)
+  rules[action] = rule
+}
+
+/** The account an action may move, by the rule's accounts and the asked currency. */
+export function ruleAccount(action: string, list: SampleAccount[], member: Member, currency: string | undefined): SampleAccount | undefined {
   const allowed = (rules[action](list, member).account as { moneytype: number }[]).map((e) => e.moneytype)
   return list.find((a) => String(a.id) === currency && allowed.includes(a.id))
 }

@@ -1,0 +1,6 @@
+// Transfers between members and with the outside platform, gifts and rank upgrades.
+import type { Area } from '../types.ts'
+
+const area: Area = {}
+
+export default area
