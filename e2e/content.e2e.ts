@@ -27,7 +27,7 @@ test('course index → detail: the text is sanitized and an attachment downloads
   await detail.getByRole('button', { name: '下载课程讲义.pdf' }).click()
   expect((await download).suggestedFilename()).toBe('course-601.pdf')
   await expect(toast(page, '下载成功,保存路径为：Download/course-601.pdf')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await expect(page.locator('.app-loading')).toBeHidden()
   await shot(page, 'content-course-courseware')
 })
 
@@ -50,14 +50,14 @@ test('the audio page plays the tone; its download waits 3000 ms and then shows w
   const download = page.waitForEvent('download')
   await panel.getByRole('button', { name: '下载音频' }).click()
   expect((await download).suggestedFilename()).toBe('语音讲解：每日任务怎么做.wav')
-  await expect(page.locator('.van-toast--loading')).toContainText('下载中...')
+  await expect(page.locator('.app-loading')).toContainText('下载中...')
   await page.clock.runFor(2900)
   await expect(page.locator('.van-dialog')).toHaveCount(0)
   await page.clock.runFor(200)
   const dialog = page.locator('.van-dialog')
   await expect(dialog.locator('.van-dialog__header')).toHaveText('下载成功')
   await expect(dialog).toContainText('保存路径为:_downloads/语音讲解：每日任务怎么做.wav')
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toBeHidden()
   await shot(page, 'content-course-audio-saved')
   await dialog.getByRole('button', { name: '预览' }).click()
   await page.clock.runFor(500)
@@ -71,7 +71,7 @@ test('a failed audio download says "下载失败" and leaves no loading box', as
   await audio.getByRole('button', { name: '附件下载' }).click()
   await page.locator('.audio-page__panel').getByRole('button', { name: '下载音频' }).click()
   await expect(toast(page, '下载失败')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toBeHidden()
 })
 
 test('the video page: an ordinary page under the status bar with its panel', async ({ page }) => {
@@ -98,7 +98,7 @@ test('landing → article list → reader', async ({ page }) => {
   const cms = topPage(page)
   await expect(cms.locator('.menu-grid__name')).toHaveText(['平台动态', '行业资讯', '企业文化', '技术咨询'])
   await expect(cms.locator('.article-card').first()).toContainText('平台会员突破十万')
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.app-loading')).toBeHidden()
   await shot(page, 'content-cms')
 
   await cms.getByRole('button', { name: '平台动态' }).click()

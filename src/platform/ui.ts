@@ -113,36 +113,50 @@ export function toast({ title, icon = 'none', duration = 1500, mask = false, pos
   })
 }
 
-/** The box asked for (its title may change while the toasts' code loads), and the box drawn. */
+/** The box asked for; null while none is up. */
 let loadingWanted: { title: string; mask: boolean } | null = null
-let loadingBox: ToastWrapperInstance | null = null
+// One element for the app's whole life, shown and hidden: no component is mounted per load, and
+// its spinner only rotates, which the compositor draws without the main thread.
+let loadingBox: HTMLElement | null = null
+let loadingText: HTMLElement | null = null
+
+function loadingElement(): HTMLElement {
+  if (loadingBox?.isConnected) return loadingBox
+  const box = document.createElement('div')
+  box.className = 'app-loading'
+  box.setAttribute('role', 'status')
+  box.setAttribute('aria-live', 'polite')
+  box.style.zIndex = String(LOADING_Z)
+  const card = document.createElement('div')
+  card.className = 'app-loading__card'
+  const spin = document.createElement('span')
+  spin.className = 'app-loading__spin'
+  spin.setAttribute('aria-hidden', 'true')
+  loadingText = document.createElement('span')
+  loadingText.className = 'app-loading__text'
+  card.append(spin, loadingText)
+  box.append(card)
+  document.body.append(box)
+  loadingBox = box
+  return box
+}
 
 /** The one loading box of the app; a second show only retitles it. It blocks no taps unless asked. */
 export function showLoading(title: string, mask = false): void {
   if (loadingWanted) {
     loadingWanted.title = title
-    if (loadingBox) loadingBox.message = title
-    return
+  } else {
+    loadingWanted = { title, mask }
   }
-  loadingWanted = { title, mask }
-  withKit(({ showLoadingToast }) => {
-    if (!loadingWanted || loadingBox) return
-    // No fade: a closing box must not linger under the outcome that follows it.
-    loadingBox = showLoadingToast({
-      message: loadingWanted.title,
-      forbidClick: loadingWanted.mask,
-      duration: 0,
-      className: 'app-loading',
-      zIndex: LOADING_Z,
-      transition: 'app-instant',
-    })
-  })
+  const box = loadingElement()
+  loadingText!.textContent = loadingWanted.title
+  box.classList.toggle('app-loading--mask', loadingWanted.mask)
+  box.style.display = ''
 }
 
 export function hideLoading(): void {
-  loadingBox?.close()
-  loadingBox = null
   loadingWanted = null
+  if (loadingBox) loadingBox.style.display = 'none'
 }
 
 /** Whether the loading box is up (for the overlays that must not show it above themselves). */

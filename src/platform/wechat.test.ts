@@ -81,7 +81,7 @@ describe('the browser implementation', () => {
     await asked
     expect(getComputedStyle(box).display).not.toBe('none')
     hideLoading()
-    await waitFor(() => !document.querySelector('.app-loading'))
+    expect(box.style.display).toBe('none')
   })
 
   it('gives a new code on every authorization', async () => {
