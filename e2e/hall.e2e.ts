@@ -19,6 +19,11 @@ function track(page: Page, path: string, method = 'POST') {
 
 test.use({ member: true })
 
+// Other tests read the demo member's balances: the paid sends here are answered by the browser.
+async function answerPost(page: Page, path: string, msg: string) {
+  await page.route(`**${path}`, (route) => (route.request().method() === 'POST' ? route.fulfill({ json: { status: 0, msg } }) : route.fallback()))
+}
+
 test('the hall: the first load sets the tabs, a tab and the phone search filter the posts', async ({ page }) => {
   const lists = track(page, '/api/user/information-list', 'GET')
   await page.goto('/#/pages/message/message')
@@ -46,6 +51,7 @@ test('the hall: the first load sets the tabs, a tab and the phone search filter 
 
 test('a tip tapped twice is sent once; a failed report keeps its text', async ({ page }) => {
   const tips = track(page, '/api/user/reward-information')
+  await answerPost(page, '/api/user/reward-information', '打赏成功')
   await page.goto('/#/pages/message/message')
   const hall = topPage(page)
   await hall.locator('.post').first().getByRole('button', { name: '打赏' }).click()
@@ -106,6 +112,7 @@ test('publishing with a QR picture; the hall shows page 1 again; my posts pin an
   await expect(card).toBeVisible()
   await shot(page, 'hall-my-posts')
   const pins = track(page, '/api/user/top-up-information')
+  await answerPost(page, '/api/user/top-up-information', '置顶成功')
   await card.getByRole('button', { name: '置顶' }).click()
   await expect(page.locator('.charge-info').getByText('置顶一次扣除10贡献值，置顶时长24小时。')).toBeVisible()
   await page.locator('.charge-info').getByRole('button', { name: '置顶' }).dblclick()
