@@ -47,6 +47,7 @@ test('the hall: the first load sets the tabs, a tab and the phone search filter 
   expect(lists.at(-1)?.get('type')).toBe('1')
   await expect(hall.locator('.post__centre')).toHaveText('服务中心')
   await expect(hall.locator('.post__badge')).toBeVisible()
+  await shot(page, 'hall-search-centre')
 })
 
 test('a tip tapped twice is sent once; a failed report keeps its text', async ({ page }) => {
