@@ -187,8 +187,17 @@ export function goodsJumpDetail(item: GoodsRef): void {
   openNewPage(`/pages/mall/product/product?id=${item.goods_id}`)
 }
 
-export function callPhone(phone: string): void {
-  makePhoneCall(phone)
+// Digits with an optional leading "+" and single "-" or spaces between: nothing a dialler could read as a code.
+const PHONE_TEXT = /^\+?\d+(?:[- ]\d+)*$/
+
+/** Hands a phone number to the dialler; a text that is no phone number dials nothing. */
+export function callPhone(phone: unknown): void {
+  const text = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone.trim() : ''
+  if (!PHONE_TEXT.test(text)) {
+    console.warn('[call] not a phone number, not dialled')
+    return
+  }
+  makePhoneCall(text)
 }
 
 /** Downloads a file, keeps it and opens it in the document viewer. */
