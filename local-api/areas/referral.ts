@@ -155,12 +155,12 @@ const area: Area = {
 
   '/api/user/ranking': () => ok({ list: BOARDS.map((list) => ({ list })) }),
 
-  '/api/user/rankDetail': (f) => {
+  '/api/user/rankDetail': (f, ctx) => {
     const entry = BOARDS.flat().find((e) => String(e.id) === f.id)
     if (!entry) return fail(10000, '记录不存在')
     return ok({
       info: {
-        file_url: '/static/rank/clip.webm',
+        file_url: `${ctx.origin}/static/rank/clip.webm`,
         avatar: entry.avatar,
         name: entry.name,
         area: '浙江省杭州市',
