@@ -112,7 +112,7 @@ test('poster: copies, and a save downloads a 640:980 PNG, the second the same fi
   const files: Buffer[] = []
   for (let i = 0; i < 2; i++) {
     await top.getByRole('button', { name: '分享海报' }).first().click()
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(i === 0 ? 900 : 400)
     if (i === 0) await shot(page, 'referral-poster')
     const download = page.waitForEvent('download')
     await page.locator('.promo__save').click()
