@@ -93,7 +93,10 @@ test('honour boards to a winner with the video', async ({ page }) => {
   await top.getByRole('button', { name: /林一冠/ }).click()
   const winner = topPage(page)
   await expect(winner.getByText('林一冠获奖感言')).toBeVisible()
-  await expect(winner.locator('video')).toHaveAttribute('src', /\/static\/rank\/clip\.webm$/)
+  const video = winner.locator('video')
+  await expect(video).toHaveAttribute('src', /\/static\/rank\/clip\.webm$/)
+  await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()))
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
   await shot(page, 'referral-winner')
 })
 
