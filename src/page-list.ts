@@ -43,7 +43,7 @@ export const pages = [
   p('pages/account/forget/forget', '找回密码'),
   p('pages/account/register/register', '注册'),
   p('pages/system/feedback', '服务咨询', { button: '记录' }),
-  p('pages/popularize/popularize', '推广中心', { pullDown: true, titleBar: 'transparent' }),
+  p('pages/popularize/popularize', '推广中心', { pullDown: true, titleBar: 'transparent' }, { splashAfterData: true }),
   p('pages/user/finance', '流水明细', { pullDown: true, customBar: true }),
   p('pages/user/fincome', '盈利明细', { pullDown: true, customBar: true }),
   p('pages/user/account', '账户管理', { pullDown: true, customBar: true }, { splashAfterData: true }),

@@ -152,7 +152,7 @@ const home: Area = {
   '/api/user/index': (_f, ctx) => {
     const m = member(ctx)
     if (!m) return signedOut()
-    return ok({ info: profileOf(m), boxData: { sell: '0.00' }, poster: '' })
+    return ok({ info: profileOf(m), boxData: { sell: '0.00' }, poster: '/static/referral/poster.svg' })
   },
 
   '/api/user/sign': (_f, ctx) => {
