@@ -30,7 +30,7 @@ describe('the hall stand-in', () => {
     const given = await call('/api/user/reward-record', 'GET', { pageNum: '1' })
     expect(given.data.list[0]).toMatchObject({ moneyText: '2.00贡献值', feeText: '0.10贡献值', touser: { real_name: '李娜' } })
     const gifts = await call('/api/user/reward-record', 'GET', { pageNum: '1', type: '2' })
-    expect(gifts.data.list).toHaveLength(1)
+    expect(gifts.data.list[0].moneyText).toMatch(/秘银积分$/)
   })
 
   it('own posts are created, edited without emptying fields, pinned first and deleted', async () => {

@@ -4,6 +4,7 @@ import { fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState, nextId } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
 import { accountsOf } from './wallet.ts'
+import { giftRecords } from './transfer.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const memberOf = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
@@ -87,7 +88,9 @@ function ownPost(ctx: Ctx, id: string): { member?: Member; post?: Post; error?: 
 function rewardRows(ctx: Ctx, fields: Record<string, string>, given: boolean): Envelope {
   const member = memberOf(ctx)
   if (!member) return signedOut()
-  const gift = fields.type === '2'
+  // Gifts of a balance are the wallet's transfers, kept with them.
+  if (fields.type === '2') return giftRecords(fields, ctx, given)
+  const gift = false
   const mine = state().rewards.filter((r) => r.gift === gift && (given ? r.fromId : r.toId) === member.user_id)
   const rows = mine.map((r) => ({ touser: r.to, user: r.from, created_at: r.created_at, moneyText: `${r.money}贡献值`, feeText: `${r.fee}贡献值` }))
   return ok(paged(rows, fields))

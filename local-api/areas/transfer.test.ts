@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reset } from '../state.ts'
 import type { Ctx, Envelope } from '../types.ts'
 import transfer from './transfer.ts'
+import hall from './hall.ts'
 import wallet from './wallet.ts'
 
 const ctx = (method = 'GET'): Ctx => ({ method, headers: {}, token: 'demo-member-token', files: {}, query: {}, origin: 'http://x', httpStatus: 200 })
-const call = (path: string, fields: Record<string, string> = {}, method = 'GET') => ({ ...wallet, ...transfer })[path](fields, ctx(method)) as Envelope<any>
+const call = (path: string, fields: Record<string, string> = {}, method = 'GET') => ({ ...wallet, ...transfer, ...hall })[path](fields, ctx(method)) as Envelope<any>
 const balance = (id: number) => call('/api/user/wallet', { currency: String(id) }).data.walletInfo.value
 
 beforeEach(() => reset())

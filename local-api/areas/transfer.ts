@@ -179,6 +179,26 @@ function seedGifts(member: Member): void {
 
 // ---- the area
 
+/**
+ * The gift rows of the reward records (`type` 2), given or received; the message hall's handler
+ * of those paths hands these requests here, so both read one store.
+ */
+export function giftRecords(fields: Record<string, string>, ctx: Ctx, given: boolean): Envelope {
+  const member = memberOf(ctx)
+  if (!member) return signedOut()
+  seedGifts(member)
+  const rows = gifts()
+    .filter((g) => (given ? g.from === member.user_id : g.to === member.user_number))
+    .sort((a, b) => b.created_at - a.created_at)
+    .map((g) => ({
+      ...(given ? { touser: { real_name: g.toName, user_phone: g.toPhone } } : { user: { real_name: g.fromName, user_phone: g.fromPhone } }),
+      created_at: g.created_at,
+      moneyText: `${g.money}秘银积分`,
+      feeText: `${g.fee}秘银积分`,
+    }))
+  return ok(paged(rows, fields))
+}
+
 const area: Area = {
   '/api/user/info': (fields, ctx) => {
     if (!memberOf(ctx)) return signedOut()
@@ -286,30 +306,6 @@ const area: Area = {
       fromPhone: member.user_phone,
     })
     return ok(undefined, '转赠成功，对方已到账')
-  },
-
-  '/api/user/reward-record': (fields, ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return signedOut()
-    if (fields.type !== '2') return ok(paged([], fields))
-    seedGifts(member)
-    const rows = gifts()
-      .filter((g) => g.from === member.user_id)
-      .sort((a, b) => b.created_at - a.created_at)
-      .map((g) => ({ touser: { real_name: g.toName, user_phone: g.toPhone }, created_at: g.created_at, moneyText: `${g.money}秘银积分`, feeText: `${g.fee}秘银积分` }))
-    return ok(paged(rows, fields))
-  },
-
-  '/api/user/to-reward-record': (fields, ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return signedOut()
-    if (fields.type !== '2') return ok(paged([], fields))
-    seedGifts(member)
-    const rows = gifts()
-      .filter((g) => g.to === member.user_number)
-      .sort((a, b) => b.created_at - a.created_at)
-      .map((g) => ({ user: { real_name: g.fromName, user_phone: g.fromPhone }, created_at: g.created_at, moneyText: `${g.money}秘银积分`, feeText: `${g.fee}秘银积分` }))
-    return ok(paged(rows, fields))
   },
 
   '/api/user/getuprankrule': (_f, ctx) => {

@@ -2,6 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
+import { rewardRecords as hallRewardRecords } from './hall'
 import type { Result } from '@/types/envelope'
 import type { AccountEntry, Remark } from '@/types/wallet'
 import type { Read } from './wallet'
@@ -62,8 +63,9 @@ export function postGift(phone: string, money: string): Promise<Result> {
 }
 
 /** Gifts given (`given`) or received, `type` 2: gifts of a balance. */
+/** The gifts of a balance: the reward records of type 2 (the message hall's tips are the others). */
 export function rewardRecords(side: 'given' | 'received', pageNum: number): Promise<Result<{ list?: RewardRecord[] }>> {
-  return get(side === 'given' ? appApi.rewardRecord : appApi.toRewardRecord, { pageNum, pageSize: 10, type: 2 }, true)
+  return hallRewardRecords(side === 'given' ? 1 : 2, pageNum, 2)
 }
 
 function remarkMap(value: unknown): Record<string, Remark> {
