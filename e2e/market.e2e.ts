@@ -38,6 +38,7 @@ test('a member reserves in an open period with the pay password; a double tap se
   await expect(modal.getByText('贡献值余额')).toBeVisible()
   await expect(modal.getByText('需质押贡献值')).toBeVisible()
   await modal.getByPlaceholder('请输入支付密码').fill('123456')
+  await page.waitForTimeout(1600)
   await shot(page, 'market-reserve-modal')
   await modal.getByRole('button', { name: '确认' }).dblclick()
   await expect(page.getByText('预约成功')).toBeVisible()
@@ -80,6 +81,7 @@ test('the buyer chooses a method, copies, uploads a proof and declares the payme
 
   await detail.getByRole('button', { name: '银行卡' }).click()
   await expect(page.getByText('银行卡收款信息')).toBeVisible()
+  await page.waitForTimeout(400)
   await shot(page, 'market-method-popup')
   await page.getByRole('button', { name: '复制' }).nth(1).click()
   await expect(page.getByText('复制成功')).toBeVisible()
