@@ -1,6 +1,288 @@
 // The trading market: periods, reservations, listings, trade orders and income.
-import type { Area } from '../types.ts'
+import { memberByToken, type Member } from '../members.ts'
+import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
+import { defineState } from '../state.ts'
+import type { Area, Ctx, Envelope } from '../types.ts'
 
-const area: Area = {}
+const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
+const memberOf = (ctx: Ctx): Member | undefined => memberByToken(ctx.token)
+
+// Amounts kept in whole cents, sent as texts.
+const money = (cents: number) => `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+const PICTURE = '/static/market/period.svg'
+const PAY_WINDOW = 30 * 60
+const DAY = 86400
+
+interface Period {
+  id: number
+  title: string
+  status: number
+  startYy: number
+  endYy: number
+  limit_key: number
+}
+
+function startingPeriods(now: number): Period[] {
+  return [
+    { id: 1, title: '早场 09:00', status: 1, startYy: now - DAY, endYy: now + DAY, limit_key: 3 },
+    { id: 2, title: '午场 12:00', status: 0, startYy: now - DAY, endYy: now + DAY, limit_key: 3 },
+    { id: 3, title: '晚场 20:00', status: 2, startYy: now - DAY, endYy: now + DAY, limit_key: 3 },
+    { id: 4, title: '夜场 22:00', status: 1, startYy: now - DAY, endYy: now + DAY, limit_key: 1 },
+    { id: 5, title: '明日早场', status: 1, startYy: now + DAY, endYy: now + 2 * DAY, limit_key: 2 },
+    { id: 6, title: '昨日晚场', status: 1, startYy: now - 2 * DAY, endYy: now - DAY, limit_key: 2 },
+  ]
+}
+
+interface Party {
+  real_name: string
+  user_phone: string
+}
+interface PayMethod {
+  id: string
+  title: string
+  icon: string
+  info: Record<string, string>
+}
+
+interface Trade {
+  id: number
+  side: 'buy' | 'sell'
+  boxId: number
+  status: number | string
+  is_appeal: number
+  appeal?: { type: string; cause: string }
+  createdAt: number
+  matchedAt: number
+  paidAt: number
+  cfAt: number
+  profitCents: number
+  totalCents: number
+  feeText: string
+  netInCents: number
+  counterpart?: Party
+  sellerMethods: PayMethod[]
+  paid_pic: string
+}
+
+const SELLER_METHODS: PayMethod[] = [
+  { id: '3000', title: '银行卡', icon: '/static/wallet/bank.svg', info: { name: '李卖家', phone: '13900139000', account: '6222020200998877665', bankName: '中国建设银行', bankAddr: '杭州滨江支行' } },
+  { id: '2000', title: '支付宝', icon: '/static/wallet/alipay.svg', info: { name: '李卖家', account: 'seller@example.com', code: '/static/market/qr.svg' } },
+]
+
+interface Book {
+  periods: Period[]
+  hasBuy: Map<number, number>
+  trades: Trade[]
+  next: number
+}
+
+function seedBook(): Book {
+  const now = nowSeconds()
+  const book: Book = { periods: startingPeriods(now), hasBuy: new Map([[4, 1]]), trades: [], next: 5000 }
+  const add = (side: 'buy' | 'sell', status: number | string, extra: Partial<Trade> = {}) => {
+    const s = Number(status)
+    book.trades.push({
+      id: book.next++,
+      side,
+      boxId: 1,
+      status,
+      is_appeal: 0,
+      createdAt: now - 3 * DAY,
+      matchedAt: s >= 1 ? now - 300 : 0,
+      paidAt: s >= 2 ? now - 200 : 0,
+      cfAt: s >= 3 ? now - 100 : 0,
+      profitCents: 105000,
+      totalCents: 110000,
+      feeText: '50.00',
+      netInCents: side === 'sell' ? 5000 : 0,
+      counterpart: s >= 1 ? (side === 'buy' ? { real_name: '李卖家', user_phone: '13900139000' } : { real_name: '王买家', user_phone: '13700137000' }) : undefined,
+      sellerMethods: SELLER_METHODS,
+      paid_pic: s >= 2 ? '/static/market/qr.svg' : '',
+      ...extra,
+    })
+  }
+  add('buy', 0)
+  add('buy', 1)
+  add('buy', 1, { sellerMethods: [], counterpart: { real_name: '赵卖家', user_phone: '13600136000' } })
+  add('buy', 2)
+  add('buy', '2', { is_appeal: 1, appeal: { type: 'sell', cause: '未收到款项' } })
+  add('buy', 3)
+  add('sell', 0)
+  add('sell', 1)
+  add('sell', 2)
+  add('sell', 2, { is_appeal: 1, appeal: { type: 'buy', cause: '已付款，卖方未确认' } })
+  for (let i = 0; i < 11; i++) add('sell', 3, { netInCents: 1000 + i * 100, cfAt: now - 1000 * (i + 1) })
+  return book
+}
+
+const books = defineState(() => new Map<number, Book>())
+function bookOf(member: Member): Book {
+  const all = books()
+  if (!all.has(member.user_id)) all.set(member.user_id, seedBook())
+  return all.get(member.user_id)!
+}
+
+const STATE_TEXT = ['待匹配', '待付款', '待收款', '已完成']
+const TABS = [
+  { title: '全部', status: -1 },
+  { title: '待匹配', status: 0 },
+  { title: '待付款', status: 1 },
+  { title: '待确认', status: 2 },
+  { title: '已完成', status: 3 },
+]
+
+function periodOf(book: Book, id: number) {
+  const p = book.periods.find((x) => x.id === id)
+  return { picture: PICTURE, title: p?.title ?? '' }
+}
+
+const time = (s: number) => (s ? dateTimeText(s) : '')
+
+function row(book: Book, t: Trade) {
+  const s = Number(t.status)
+  const out: Record<string, unknown> = {
+    id: t.id,
+    code: `JY${String(t.id).padStart(10, '0')}`,
+    status: t.status,
+    statusText: STATE_TEXT[s] ?? '已完成',
+    is_appeal: t.is_appeal,
+    box: periodOf(book, t.boxId),
+    startDate: time(t.createdAt).slice(0, 10),
+    profit: money(t.profitCents),
+    total: money(t.totalCents),
+    careatedTime: time(t.createdAt),
+    matchedTime: time(t.matchedAt),
+    paidTime: time(t.paidAt),
+  }
+  if (t.side === 'sell') out.matchDate = time(t.createdAt + DAY).slice(0, 10)
+  if (t.counterpart) out[t.side === 'buy' ? 'seller' : 'buyer'] = { ...t.counterpart }
+  return out
+}
+
+function tradeOf(book: Book, side: string, id: string): Trade | undefined {
+  const s = side === 'buy' ? 'buy' : 'sell'
+  return book.trades.find((t) => t.side === s && String(t.id) === id)
+}
+
+function records(side: 'buy' | 'sell') {
+  return (fields: Record<string, string>, ctx: Ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    const book = bookOf(member)
+    const status = Number(fields.status ?? -1)
+    const list = book.trades.filter((t) => t.side === side && (status < 0 || Number(t.status) === status)).reverse()
+    const page = paged(list, fields)
+    const shown = page.list.map((t) => (fields.type === 'income' ? { ...row(book, t), net_in: money(t.netInCents) } : row(book, t)))
+    return ok({ list: shown, total: page.total })
+  }
+}
+
+/** The member's total profit from completed sales, for the profile's `boxData`. */
+export function marketProfit(member: Member): string {
+  const book = bookOf(member)
+  return money(book.trades.filter((t) => t.side === 'sell' && Number(t.status) === 3).reduce((n, t) => n + t.netInCents, 0))
+}
+
+const area: Area = {
+  '/api/box/periods': (_f, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    const book = bookOf(member)
+    return ok({
+      box: book.periods.map((p) => ({
+        ...p,
+        picture: PICTURE,
+        start_time: dateTimeText(p.startYy).slice(5, 16),
+        end_time: dateTimeText(p.endYy).slice(5, 16),
+        hasBuy: book.hasBuy.get(p.id) ?? 0,
+      })),
+      payInfo: { title: '贡献值', value: '1280.50', lock: '100.00' },
+    })
+  },
+
+  '/api/box/buy': postOnly((fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    if (!fields.payPwd) return fail(20000, '请输入支付密码')
+    if (fields.payPwd !== member.payPassword) return fail(20000, '支付密码错误')
+    const book = bookOf(member)
+    const period = book.periods.find((p) => String(p.id) === fields.boxId)
+    if (!period || period.status !== 1) return fail(10001, '暂未开放不可以预约')
+    const now = nowSeconds()
+    if (now < period.startYy || now > period.endYy) return fail(10001, '不在预约时间内')
+    const has = book.hasBuy.get(period.id) ?? 0
+    if (has >= period.limit_key) return fail(10001, '预约已满不可预约')
+    book.hasBuy.set(period.id, has + 1)
+    book.trades.push({
+      id: book.next++, side: 'buy', boxId: period.id, status: 0, is_appeal: 0, createdAt: now, matchedAt: 0, paidAt: 0, cfAt: 0,
+      profitCents: 0, totalCents: 0, feeText: '0.00', netInCents: 0, sellerMethods: [], paid_pic: '',
+    })
+    return ok(undefined, '预约成功')
+  }),
+
+  '/api/box/status': (fields, ctx) => (memberOf(ctx) ? ok({ info: TABS }) : signedOut()),
+  '/api/box/buy-record': records('buy'),
+  '/api/box/sell-record': records('sell'),
+
+  '/api/box/order-detail': (fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    const book = bookOf(member)
+    const t = tradeOf(book, fields.type ?? '', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    const s = Number(t.status)
+    const info: Record<string, unknown> = {
+      ...row(book, t),
+      downtime: s === 1 ? Math.max(0, t.matchedAt + PAY_WINDOW - nowSeconds()) : 0,
+      fee: t.feeText,
+      net_in: money(t.netInCents),
+      cfTime: time(t.cfAt),
+    }
+    if (t.appeal) info.appeal = { ...t.appeal }
+    const me = { real_name: member.real_name, user_phone: member.user_phone }
+    const other = t.counterpart ?? { real_name: '', user_phone: '' }
+    return ok({
+      info,
+      sell: { status: t.status, user: t.side === 'sell' ? me : other, payAccount: structuredClone(t.sellerMethods) },
+      buy: { status: t.status, user: t.side === 'buy' ? me : other, paid_pic: t.paid_pic },
+    })
+  },
+
+  '/api/box/buy-pay': postOnly((fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    const t = tradeOf(bookOf(member), 'buy', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    if (Number(t.status) !== 1) return fail(10001, '订单状态不正确')
+    if (!fields.paidPic) return fail(10001, '请上传付款凭证')
+    t.status = 2
+    t.paidAt = nowSeconds()
+    t.paid_pic = fields.paidPic
+    return ok(undefined, '确认付款成功')
+  }),
+
+  '/api/box/sell-confirm': postOnly((fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    const t = tradeOf(bookOf(member), 'sell', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    if (Number(t.status) !== 2) return fail(10001, '订单状态不正确')
+    t.status = 3
+    t.cfAt = nowSeconds()
+    return ok(undefined, '确认成功')
+  }),
+
+  '/api/box/appeal': postOnly((fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    const t = tradeOf(bookOf(member), fields.type ?? '', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    if (!fields.remark) return fail(10001, '请输入申诉理由')
+    if (t.is_appeal === 1) return fail(10001, '已申诉')
+    t.is_appeal = 1
+    t.appeal = { type: t.side, cause: fields.remark }
+    return ok(undefined, '申诉成功')
+  }),
+}
 
 export default area

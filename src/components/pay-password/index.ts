@@ -13,6 +13,8 @@ export interface PayPasswordOptions {
   /** The kit's own texts ("确认", "取消") unless given. */
   confirmText?: string
   cancelText?: string
+  /** Label and value rows shown above the input. */
+  rows?: { label: string; value: string }[]
   /**
    * The busy variant (the payment page): called with the password on confirm, while the confirm
    * button shows its busy state; it stays busy until the returned promise settles. Answer 'stay'

@@ -1,0 +1,78 @@
+// The trading market's calls: periods, reservations, listings, trade orders and income.
+import { appApi } from '@/config'
+import { get, post } from '@/common/http'
+import { isRecord, listOf, recordOf } from '@/common/reply'
+import type { Result } from '@/types/envelope'
+import type { ReceivingMethod } from '@/types/wallet'
+import type { DepositInfo, TradeDetail, TradeOrder, TradeParty, TradeSide, TradingPeriod } from '@/types/market'
+
+type Code = number | string
+
+export const MARKET_BANNER = 'AD59594473'
+
+/** The periods (`box`) and the deposit information (`payInfo`); a reply without a `box` list is a failure. */
+export async function readPeriods(): Promise<[unknown, { box: TradingPeriod[]; payInfo: DepositInfo | null } | null]> {
+  const [err, res] = await get(appApi.getBox)
+  if (err) return [err, null]
+  const data = recordOf(res?.data)
+  if (!Array.isArray(data.box)) return [res ?? new Error('no box'), null]
+  return [null, { box: listOf<TradingPeriod>(data.box), payInfo: isRecord(data.payInfo) ? (data.payInfo as DepositInfo) : null }]
+}
+
+/** The pay password goes into this body only. */
+export function reserve(payPwd: string, boxId: Code): Promise<Result> {
+  return post(appApi.postBoxBuy, { payPwd, boxId })
+}
+
+/** The status tabs of a side (`data.info`). */
+export function tradeTabs(side: TradeSide): Promise<Result> {
+  return get(appApi.getBoxStatus, side === 'sell' ? { type: 'sell' } : {})
+}
+
+/** One page of the member's reservations or listings (`data.list`, `data.total`). */
+export function tradeOrders(side: TradeSide, pageNum: number, status: unknown): Promise<Result<{ list?: TradeOrder[]; total?: Code }>> {
+  return get(side === 'buy' ? appApi.getBoxBuyRecord : appApi.getBoxSellRecord, { pageNum, status: status as Code })
+}
+
+/** One page of completed sales with their profit. */
+export function incomeRows(pageNum: number): Promise<Result<{ list?: TradeOrder[] }>> {
+  return get(appApi.getBoxSellRecord, { pageNum, status: 3, type: 'income' })
+}
+
+function partyOf(value: unknown): TradeParty {
+  return recordOf(value) as TradeParty
+}
+
+/** The trade detail; a reply without an `info` record is a failure. `sell` and `buy` default to empty. */
+export async function readTradeDetail(id: string, type: string): Promise<[unknown, TradeDetail | null]> {
+  const [err, res] = await get(appApi.getBoxOrderDetail, { id, type })
+  if (err) return [err, null]
+  const data = recordOf(res?.data)
+  if (!isRecord(data.info)) return [res ?? new Error('no info'), null]
+  const sell = recordOf(data.sell)
+  const buy = recordOf(data.buy)
+  return [
+    null,
+    {
+      info: data.info as unknown as TradeOrder,
+      sell: {
+        user: partyOf(sell.user),
+        payAccount: listOf<ReceivingMethod>(sell.payAccount).map((m) => ({ ...m, info: recordOf(m.info) }) as ReceivingMethod),
+      },
+      buy: { user: partyOf(buy.user), paid_pic: typeof buy.paid_pic === 'string' ? buy.paid_pic : '' },
+    },
+  ]
+}
+
+// The declaration and appeal show the page's own loading box, so they go without the core's.
+export function declarePayment(fields: { paidPic: string; paidRemark: string; id: string; payType: Code }): Promise<Result> {
+  return post(appApi.getBoxBuyPay, { ...fields })
+}
+
+export function confirmReceipt(id: Code): Promise<Result> {
+  return post(appApi.postBoxSellCf, { id }, true)
+}
+
+export function lodgeAppeal(fields: { remark: string; type: string; id: string }): Promise<Result> {
+  return post(appApi.postBoxAppeal, { ...fields })
+}

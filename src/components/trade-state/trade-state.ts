@@ -1,0 +1,73 @@
+// The trade states as the market's pages use them: which controls a list row and the detail bar carry.
+import { flagIs } from '@/common/reply'
+import type { TradeSide } from '@/types/market'
+
+/** The state read as a number (a digit text too); what is not a number reads as 0. */
+export function tradeState(status: unknown): number {
+  const n = Number(status)
+  return Number.isFinite(n) ? n : 0
+}
+
+export type TradeControl = 'pay' | 'appeal' | 'confirm' | 'detail'
+
+export const CONTROL_TEXT: Record<TradeControl, string> = {
+  pay: '付款',
+  appeal: '申诉',
+  confirm: '确认收款',
+  detail: '详情',
+}
+
+/** The buttons of a list row: reservations ("buy") or listings (any other page). */
+export function listControls(page: TradeSide, status: unknown, isAppeal: unknown): TradeControl[] {
+  const s = tradeState(status)
+  if (s <= 0) return []
+  if (page === 'buy') {
+    if (s === 1) return ['pay', 'detail']
+    if (s === 2) return ['appeal', 'detail']
+    return ['detail']
+  }
+  const out: TradeControl[] = []
+  if ((s === 1 || s === 2) && !flagIs(isAppeal, 1)) out.push('appeal')
+  if (s === 2) out.push('confirm')
+  out.push('detail')
+  return out
+}
+
+export type DetailAction = 'pay' | 'appeal' | 'confirm'
+
+export const ACTION_TEXT: Record<DetailAction, string> = {
+  pay: '确认付款',
+  appeal: '申诉',
+  confirm: '确认收款',
+}
+
+/** The detail's action bar, in states 1 and 2 only. */
+export function detailBar(side: TradeSide, status: unknown, isAppeal: unknown): DetailAction[] {
+  const s = tradeState(status)
+  const mayAppeal = !flagIs(isAppeal, 1)
+  if (side === 'buy') {
+    if (s === 1) return ['pay']
+    if (s === 2 && mayAppeal) return ['appeal']
+    return []
+  }
+  const out: DetailAction[] = []
+  if ((s === 1 || s === 2) && mayAppeal) out.push('appeal')
+  if (s === 2) out.push('confirm')
+  return out
+}
+
+/** What a list card shows beside its period, by page and state. */
+export function cardLines(page: TradeSide, status: unknown) {
+  const s = tradeState(status)
+  return {
+    matchDate: page !== 'buy' && s === 0,
+    amounts: page !== 'buy' || s > 0,
+    counterpart: s !== 0,
+    matchedTime: s >= 1,
+    paidTime: s >= 2,
+    controls: s > 0,
+  }
+}
+
+/** A receiving method with id 3000 (number or text) is a bank card. */
+export const isBankCard = (id: unknown) => flagIs(id, 3000)

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+
+type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
+
+const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/common/http', () => http)
+const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+const util = vi.hoisted(() => ({ success: vi.fn(), msg: vi.fn(), callPhone: vi.fn() }))
+vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/util')>()), ...util }))
+
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test-utils/mount-page'
+import { appApi } from '@/config'
+import BuyDetail from './buy-detail.vue'
+
+const ok = (data: unknown): Reply => [null, { status: 0, data }]
+const refused: Reply = [{ status: 1, msg: '失败' }, null]
+const DETAIL = (status: number, is_appeal = 0) =>
+  ok({ info: { id: 5, code: 'JY5', status, is_appeal, downtime: 60 }, sell: { user: { real_name: '李' }, payAccount: [] }, buy: { user: {}, paid_pic: '' } })
+
+let mounted: VueWrapper[] = []
+async function open(type: string, status: number, is_appeal = 0) {
+  http.get.mockResolvedValue(DETAIL(status, is_appeal))
+  const m = await mountPage(BuyDetail, 'pages/box/buy-detail', { type, id: '5' })
+  mounted.push(m.wrapper)
+  await flushPromises()
+  return m.wrapper
+}
+const vm = (w: VueWrapper) => (w.vm as any).$.subTree.component.setupState
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  document.body.innerHTML = ''
+})
+
+describe('trade detail actions', () => {
+  it.each<[string, number, number, string[]]>([
+    ['buy', 1, 0, ['确认付款']],
+    ['buy', 2, 1, []],
+    ['other', 2, 0, ['申诉', '确认收款']],
+    ['sell', 3, 0, []],
+  ])('%s side, state %i, is_appeal %i: bar %j', async (type, status, appeal, bar) => {
+    const w = await open(type, status, appeal)
+    expect(w.findAll('.buy-detail__btn').map((b) => b.text())).toEqual(bar)
+    expect(http.get).toHaveBeenCalledWith(appApi.getBoxOrderDetail, { id: '5', type: type === 'buy' ? 'buy' : 'sell' })
+  })
+
+  it('declares once against an uploaded proof and keeps the form when refused', async () => {
+    const w = await open('buy', 1)
+    const s = vm(w)
+    await s.declare()
+    expect(util.msg).toHaveBeenCalledWith('请上传付款凭证')
+    expect(http.post).not.toHaveBeenCalled()
+    s.form.paidPic = '/up/1'
+    s.form.paidRemark = '已付'
+    http.post.mockResolvedValue(refused)
+    await Promise.all([s.declare(), s.declare()])
+    expect(http.post.mock.calls).toEqual([[appApi.getBoxBuyPay, { paidPic: '/up/1', paidRemark: '已付', id: '5', payType: '' }]])
+    expect(ui.showLoading).toHaveBeenCalledWith('付款确认中...')
+    expect([s.form.paidPic, s.form.paidRemark]).toEqual(['/up/1', '已付'])
+    http.post.mockResolvedValue(ok(undefined))
+    await s.declare()
+    expect([s.form.paidPic, s.form.paidRemark]).toEqual(['', ''])
+    expect(util.success).toHaveBeenCalledWith(expect.objectContaining({ msg: '确认付款成功', mode: 'none' }))
+  })
+
+  it('refuses an empty reason and keeps a refused one', async () => {
+    const w = await open('sell', 2)
+    const s = vm(w)
+    s.onAction('appeal')
+    expect(s.appealTitle).toBe('卖方申诉')
+    await s.appeal()
+    expect(util.msg).toHaveBeenCalledWith('请输入申诉理由')
+    s.appealForm.remark = '没收到'
+    http.post.mockResolvedValue(refused)
+    await s.appeal()
+    expect(http.post.mock.calls).toEqual([[appApi.postBoxAppeal, { remark: '没收到', type: 'sell', id: '5' }]])
+    expect(s.appealForm.remark).toBe('没收到')
+  })
+})

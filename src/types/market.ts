@@ -1,0 +1,72 @@
+// Records of the trading market, as the server sends them (codes as numbers or digit texts).
+import type { ReceivingMethod } from '@/types/wallet'
+
+type Code = number | string
+
+export interface TradingPeriod {
+  id: Code
+  title?: string
+  picture?: string
+  status?: Code
+  start_time?: string
+  end_time?: string
+  startYy?: Code
+  endYy?: Code
+  limit_key?: Code
+  hasBuy?: Code
+}
+
+export interface DepositInfo {
+  title?: string
+  value?: string
+  lock?: string
+}
+
+export interface TradeParty {
+  real_name?: string
+  user_phone?: string
+}
+
+export interface TradeAppeal {
+  type?: string
+  cause?: string
+}
+
+export interface TradeOrder {
+  id: Code
+  code?: string
+  status?: Code
+  statusText?: string
+  is_appeal?: Code
+  box?: { picture?: string; title?: string }
+  startDate?: string
+  matchDate?: string
+  profit?: string
+  total?: string
+  careatedTime?: string
+  matchedTime?: string
+  paidTime?: string
+  seller?: TradeParty
+  buyer?: TradeParty
+  // Detail additions
+  downtime?: Code
+  fee?: string
+  net_in?: string
+  cfTime?: string
+  appeal?: TradeAppeal
+}
+
+export interface TradeDetail {
+  info: TradeOrder
+  sell: { user: TradeParty; payAccount: ReceivingMethod[] }
+  buy: { user: TradeParty; paid_pic: string }
+}
+
+/** The side of the member on a trade: anything but "buy" is the seller's. */
+export type TradeSide = 'buy' | 'sell'
+export const sideOf = (type: unknown): TradeSide => (type === 'buy' ? 'buy' : 'sell')
+
+export interface ProofForm {
+  paidPic: string
+  paidRemark: string
+}
