@@ -6,6 +6,7 @@ import { allMembers, memberByToken, profileOf, type Member } from '../members.ts
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
+import { marketProfit } from './market.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 
@@ -152,7 +153,7 @@ const home: Area = {
   '/api/user/index': (_f, ctx) => {
     const m = member(ctx)
     if (!m) return signedOut()
-    return ok({ info: profileOf(m), boxData: { sell: '0.00' }, poster: '/static/referral/poster.svg' })
+    return ok({ info: profileOf(m), boxData: { sell: marketProfit(m) }, poster: '/static/referral/poster.svg' })
   },
 
   '/api/user/sign': (_f, ctx) => {
