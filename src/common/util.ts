@@ -1,11 +1,9 @@
 import { LOGIN_ROUTE, linkUrl, type RouteUrl } from '@/page-list'
 import { getStorageSync } from '@/platform/storage'
-import { toast, showLoading, hideLoading } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { makePhoneCall } from '@/platform/device'
-import { downloadFile, saveFile } from '@/platform/net'
-import { openDocument } from '@/platform/document'
 import { msg, objToUrl, same } from './base'
 import { logAdFailure } from '@/api/home'
 
@@ -200,48 +198,13 @@ export function callPhone(phone: unknown): void {
   makePhoneCall(text)
 }
 
-/** Downloads a file, keeps it and opens it in the document viewer. */
+/** Downloads a file, keeps it and opens it in the document viewer (its code comes on first use). */
 export async function download(address: string): Promise<void> {
-  showLoading('文件下载中...')
-  const url = safeHttpUrl(address)
-  try {
-    if (!url) throw new Error('not an http address')
-    const file = await downloadFile(url)
-    if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
-    const path = await saveFile(file)
-    msg(`下载成功,保存路径为：${path}`)
-    await openDocument({ filePath: path, showMenu: true }).catch(() => undefined)
-  } catch {
-    msg('下载失败')
-  } finally {
-    hideLoading()
-  }
+  const { downloadAndOpen } = await import('./download')
+  return downloadAndOpen(address)
 }
 
 export function lookImgs(current: number | string, list: string[]): void {
   // The picture chooser and preview load with the first picture shown.
   void import('@/platform/media').then((m) => m.previewImage(list, current))
 }
-
-/** The helper object every page uses. */
-export const util = {
-  msg,
-  formatTime,
-  formatDateTime,
-  insertArray,
-  success,
-  hidePhoneInfo,
-  openNewPage,
-  objToUrl,
-  adToJump,
-  objEncodeUrl,
-  objDecodeUrl,
-  goodsJumpDetail,
-  callPhone,
-  formatSeconds,
-  download,
-  lookImgs,
-  adError,
-}
-
-export default util
