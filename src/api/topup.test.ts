@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { inKeyOrder, isClosed, platformAccounts } from './topup'
+
+describe('the platform accounts of a top-up rule', () => {
+  it.each([
+    [{ 10: 'c', 2: 'b', 1: 'a' }, ['a', 'b', 'c']],
+    [{ x: 'x', 3: 'b', y: 'y', 1: 'a' }, ['a', 'b', 'x', 'y']],
+    [{ '01': 'z', 0: 'a' }, ['a', 'z']],
+    [['a', 'b'], ['a', 'b']],
+    [null, []],
+    ['text', []],
+  ])('%j in key order is %j', (value, order) => {
+    expect(inKeyOrder(value)).toEqual(order)
+  })
+
+  it('keeps records only and tells the bank account by its info', () => {
+    const list = platformAccounts({ 2: { id: 7, name: 'QR', info: '/q.png' }, 1: { id: '3000', name: '银行', info: { 账号: 62, 开户人: null } }, 3: 'junk' })
+    expect(list).toEqual([
+      { id: '3000', name: '银行', info: { 账号: '62', 开户人: '' } },
+      { id: 7, name: 'QR', info: '/q.png' },
+    ])
+  })
+})
+
+describe('whether the top-up form is closed', () => {
+  it.each([
+    [{}, false],
+    [{ isRg: '' }, false],
+    [{ isRg: 1 }, false],
+    [{ isRg: '1' }, false],
+    [{ isRg: 0 }, true],
+    [{ isRg: '0' }, true],
+    [{ isRg: 'x' }, false],
+  ])('%j closed: %s', (open, closed) => {
+    expect(isClosed(open)).toBe(closed)
+  })
+})

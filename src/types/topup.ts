@@ -1,0 +1,41 @@
+import type { AccountEntry, AuditState, Remark } from '@/types/wallet'
+
+/** A platform receiving account: `id` 3000 is a bank account with its three rows, others a QR picture. */
+export interface PlatformAccount {
+  id: number | string
+  name: string
+  info: Record<string, string> | string
+}
+
+export interface TopupOpenData {
+  isRg?: number | string
+  closeTips?: string
+  openRemark?: string[]
+}
+
+export interface TopupRule {
+  platformAccounts: PlatformAccount[]
+  account: AccountEntry[]
+  remark: Record<string, Remark>
+  openData: TopupOpenData
+}
+
+export interface TopupRecord {
+  status: AuditState
+  statusText?: string
+  money?: string
+  ccyText?: string
+  createdTime?: string
+  handledTime?: string
+  to_remark?: string
+  [key: string]: unknown
+}
+
+export interface TopupRequest {
+  money: string
+  voucher: string
+  toType: number | string
+  name: string
+  phone: string
+  remark: string
+}
