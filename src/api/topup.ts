@@ -11,6 +11,7 @@ const WHOLE = /^(0|[1-9]\d*)$/
 
 /** The values of a record in the order the server means: whole-number keys rising, then the rest as sent. */
 export function inKeyOrder(value: unknown): unknown[] {
+  if (Array.isArray(value)) return [...value]
   const record = recordOf(value)
   const keys = Object.keys(record)
   const whole = keys.filter((k) => WHOLE.test(k)).sort((a, b) => Number(a) - Number(b))
