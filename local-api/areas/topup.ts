@@ -49,7 +49,108 @@ function keepTopup(member: Member, account: SampleAccount | undefined, money: st
   topups().unshift({ member: member.user_id, status: 0, money, ccyText: account?.title ?? '', createdTime: dateTimeText(nowSeconds()), handledTime: '', to_remark: '' })
 }
 
+// ---- exchanges: balances move in integer cents
+
+const CENTS = /^\d+(\.\d{1,2})?$/
+const centsOf = (text: string): bigint | undefined => {
+  if (!CENTS.test(text)) return undefined
+  const [whole, part = ''] = text.split('.')
+  return BigInt(whole + part.padEnd(2, '0'))
+}
+const textOfCents = (c: bigint) => {
+  const d = c.toString().padStart(3, '0')
+  return `${d.slice(0, -2)}.${d.slice(-2)}`
+}
+/** The balance in cents; balances with more decimals count only their cents. */
+const balanceCents = (a: SampleAccount) => centsOf(/^\d+(\.\d+)?$/.test(a.value) ? a.value.replace(/(\.\d{2})\d*$/, '$1') : '0') ?? 0n
+
+function checkPayPassword(member: Member, typed: string | undefined) {
+  if (!typed) return fail(20000, '请输入支付密码')
+  if (typed !== member.payPassword) return fail(20000, '支付密码错误')
+  return undefined
+}
+
+const EX_TARGET = 1
+addRule('ex', (list) => ({
+  account: list.filter((a) => a.id === 2 || a.id === 3).map((a) => ({ title: a.title, value: a.value, moneytype: a.id })),
+  remark: { 2: '1秘银积分可兑换1贡献值，兑换后不可撤回', 3: '' },
+  inAccount: [{ sccyId: EX_TARGET, title: list.find((a) => a.id === EX_TARGET)?.title ?? '' }],
+}))
+
+const POWER_PRICE = '0.125'
+const POWER_FROM = 2
+
+interface ExchangeRow {
+  member: number
+  to: number
+  money: string
+  ccyText: string
+  getMoney: string
+  inSccyText: string
+  createdTime: string
+}
+const exchanges = defineState((): ExchangeRow[] => [])
+
+/** Moves `num` from one account to another at `price` (cost per unit, in thousandths). */
+function exchange(member: Member, list: SampleAccount[], fromId: number, toTitle: string, toId: number, num: string | undefined, perUnitMilli: bigint) {
+  const from = list.find((a) => a.id === fromId)
+  if (!from) return fail(10001, '该币种不支持兑换')
+  const units = centsOf(num ?? '')
+  if (!num || units === undefined || units === 0n) return fail(10001, '请输入正确的兑换数量')
+  // Cost in cents, rounded half up from thousandths of a cent.
+  const cost = (units * perUnitMilli + 500n) / 1000n
+  if (cost > balanceCents(from)) return fail(10001, '余额不足')
+  from.value = textOfCents(balanceCents(from) - cost)
+  const to = list.find((a) => a.id === toId)
+  if (to) to.value = textOfCents(balanceCents(to) + units)
+  exchanges().unshift({ member: member.user_id, to: toId, money: textOfCents(cost), ccyText: from.title, getMoney: textOfCents(units), inSccyText: toTitle, createdTime: dateTimeText(nowSeconds()) })
+  return ok(undefined, '兑换成功')
+}
+
+/** The exchange rows of the tf-record read (`type` 1); the transfers' types are answered elsewhere. */
+export function exchangeRecords(fields: Record<string, string>, member: Member) {
+  const to = Number(fields.to_currency ?? 1)
+  const rows = exchanges()
+    .filter((r) => r.member === member.user_id && r.to === to)
+    .map(({ member: _m, to: _t, ...row }) => row)
+  return ok(paged(rows, fields))
+}
+
 const area: Area = {
+  '/api/user/account/exchange': postOnly((fields, ctx) => {
+    const list = accountsOf(ctx)
+    const member = memberOf(ctx)
+    if (!list || !member) return signedOut()
+    const out = Number(fields.outType)
+    if (out !== 2 && out !== 3) return fail(10001, '该币种不支持兑换')
+    if (String(fields.inType) !== String(EX_TARGET)) return fail(10001, '请选择兑换账户')
+    const refused = checkPayPassword(member, fields.payPwd)
+    if (refused) return refused
+    return exchange(member, list, out, list.find((a) => a.id === EX_TARGET)!.title, EX_TARGET, fields.num, 1000n)
+  }),
+
+  '/api/user/exchange-th': (fields, ctx) => {
+    const list = accountsOf(ctx)
+    const member = memberOf(ctx)
+    if (!list || !member) return signedOut()
+    const from = list.find((a) => a.id === POWER_FROM)!
+    if (ctx.method !== 'POST')
+      return ok({
+        money: { outmoney: { title: from.title, value: from.value }, inmoney: { title: '算力' } },
+        rule: { 1: POWER_PRICE },
+        remark: '<p>1. 每单位算力消耗<b>0.125</b>秘银积分</p><p>2. 兑换后不可撤回</p>',
+      })
+    const refused = checkPayPassword(member, fields.payPwd)
+    if (refused) return refused
+    return exchange(member, list, POWER_FROM, '算力', 4, fields.num, 125n)
+  },
+
+  '/api/user/account/tf-record': (fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    return exchangeRecords(fields, member)
+  },
+
   '/api/user/account/rg': postOnly((fields, ctx) => {
     const list = accountsOf(ctx)
     const member = memberOf(ctx)

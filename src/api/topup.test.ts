@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inKeyOrder, isClosed, platformAccounts } from './topup'
+import { costPreview, inKeyOrder, isClosed, platformAccounts } from './topup'
 
 describe('the platform accounts of a top-up rule', () => {
   it.each([
@@ -33,5 +33,27 @@ describe('whether the top-up form is closed', () => {
     [{ isRg: 'x' }, false],
   ])('%j closed: %s', (open, closed) => {
     expect(isClosed(open)).toBe(closed)
+  })
+})
+
+describe('the cost preview of the exchange into computing power', () => {
+  it.each([
+    ['0.5', '2.01', '1.00'],
+    ['2.01', '0.5', '1.00'],
+    [0.125, '1', '0.13'],
+    ['0.125', 1, '0.13'],
+    ['1.5', '3', '4.50'],
+    ['0.125', '', '0.00'],
+    ['', '5', '0.00'],
+    ['0.125', 'abc', '0.00'],
+    ['x', '1', '0.00'],
+    [undefined, '1', '0.00'],
+    [{}, '1', '0.00'],
+    ['1', '1e400', '0.00'],
+    ['0.125', '-0.01', '0.00'],
+    ['1', '123456789012345678901234', '123456789012345685803008.00'],
+    ['0.125', '99999999.99', '12500000.00'],
+  ])('%j × %j shows %s', (price, amount, shown) => {
+    expect(costPreview(price, amount)).toBe(shown)
   })
 })

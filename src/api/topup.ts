@@ -1,11 +1,11 @@
 // Top-ups: the account rule "rg" read as the form needs it, the request and its history.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { isRecord, recordOf, textOf } from '@/common/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
 import { readRule, type Read } from '@/api/wallet'
 import type { AuditState } from '@/types/wallet'
 import type { Result } from '@/types/envelope'
-import type { PlatformAccount, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
+import type { ExchangeRecord, ExchangeTarget, PlatformAccount, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
 const WHOLE = /^(0|[1-9]\d*)$/
 
@@ -64,4 +64,56 @@ export function postTopup(form: TopupRequest): Promise<Result> {
 
 export function topupRecords(status: AuditState, pageNum: number): Promise<Result<{ list?: TopupRecord[] }>> {
   return get(appApi.getRgRecord, { page_num: pageNum, status })
+}
+
+// ---- exchanges
+
+/** The exchange targets of the rule "ex" (`inAccount`); anything else yields none. */
+export function exchangeTargets(value: unknown): ExchangeTarget[] {
+  return listOf<Record<string, unknown>>(value).map((t) => ({ sccyId: (t.sccyId as number | string) ?? 0, title: textOf(t.title) }))
+}
+
+export function postExchange(fields: { outType: number | string; inType: number | string; num: string; payPwd: string }): Promise<Result> {
+  return post(appApi.postExApply, { ...fields }, true)
+}
+
+export async function readPowerTerms(): Promise<Read<PowerTerms>> {
+  const [err, res] = await get(appApi.exchangeTh)
+  if (err || !res || !isRecord(res.data)) return [err ?? res, null]
+  const data = res.data
+  const money = recordOf(data.money)
+  const out = recordOf(money.outmoney)
+  const rule = data.rule
+  return [
+    null,
+    {
+      outTitle: textOf(out.title),
+      outValue: textOf(out.value),
+      inTitle: textOf(recordOf(money.inmoney).title),
+      price: Array.isArray(rule) ? rule[1] : recordOf(rule)[1],
+      remark: textOf(data.remark),
+    },
+  ]
+}
+
+export function postPowerExchange(fields: { num: string; payPwd: string }): Promise<Result> {
+  return post(appApi.exchangeTh, { ...fields }, true)
+}
+
+/**
+ * The cost shown before an exchange into computing power: the double product written with two
+ * decimals (the nearest, a tie going up, as toFixed does). Anything unreadable shows "0.00".
+ */
+export function costPreview(price: unknown, amount: unknown): string {
+  const read = (v: unknown) => (typeof v === 'string' && v.trim() === '' ? 0 : typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN)
+  const product = read(price) * read(amount)
+  if (!Number.isFinite(product)) return '0.00'
+  // toFixed turns to exponent notation from 1e21; such doubles are whole numbers.
+  if (Math.abs(product) >= 1e21) return `${BigInt(product).toString()}.00`
+  const text = product.toFixed(2)
+  return text === '-0.00' ? '0.00' : text
+}
+
+export function exchangeRecords(toCurrency: 1 | 4, pageNum: number): Promise<Result<{ list?: ExchangeRecord[] }>> {
+  return get(appApi.getTfRecord, { pageNum, type: 1, to_currency: toCurrency })
 }

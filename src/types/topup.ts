@@ -39,3 +39,27 @@ export interface TopupRequest {
   phone: string
   remark: string
 }
+
+export interface ExchangeTarget {
+  sccyId: number | string
+  title: string
+}
+
+/** The terms of the exchange into computing power. */
+export interface PowerTerms {
+  outTitle: string
+  outValue: string
+  inTitle: string
+  /** Units of the paying currency one unit costs, as sent. */
+  price: unknown
+  remark: string
+}
+
+export interface ExchangeRecord {
+  money?: string
+  ccyText?: string
+  getMoney?: string
+  inSccyText?: string
+  createdTime?: string
+  [key: string]: unknown
+}
