@@ -68,3 +68,35 @@ test('the exchange into computing power previews its cost', async ({ page }) => 
   await form.getByRole('button', { name: '提交' }).click()
   await expect(topPage(page).getByText('1.00秘银积分==>8.00算力')).toBeVisible({ timeout: 5000 })
 })
+
+test('the older top-up uploads with the fixed token and lists all requests', async ({ page }) => {
+  const uploads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/upload/images')) uploads.push(`${new URL(r.url()).searchParams.has('token')} ${r.headers().sign === undefined}`)
+  })
+  const posted: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/user/account/rg') && r.method() === 'POST') posted.push(r.postData() ?? '')
+  })
+  await page.goto('/#/pages/recharge/recharge')
+  const form = topPage(page)
+  await expect(form.getByLabel('账号')).toHaveValue('6222 0000 1234 5678')
+  await form.getByRole('tab', { name: '微信支付' }).click()
+  await expect(form.getByText('微信付款后请截图上传')).toBeVisible()
+  await form.getByPlaceholder('请输入充值金额').fill('120')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '上传汇款凭证' }).click()
+  await (await chooser).setFiles({ name: 'v.png', mimeType: 'image/png', buffer: PNG })
+  await expect.poll(() => uploads).toEqual(['true true'])
+  await page.waitForTimeout(500)
+  await shot(page, 'recharge')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  expect(posted).toHaveLength(1)
+  expect(posted[0]).toContain('rg_type=2')
+  expect(posted[0]).not.toContain('remark=')
+  const history = topPage(page)
+  await expect(history.getByText('充值金额：120')).toBeVisible({ timeout: 5000 })
+  await expect(history.getByText('驳回理由')).toHaveCount(0)
+  await shot(page, 'recharge-record')
+})

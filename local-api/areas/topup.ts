@@ -166,6 +166,18 @@ const area: Area = {
     return ok(undefined, '提交成功')
   }),
 
+  '/api/user/account/rg-rule': (_f, ctx) => {
+    const list = accountsOf(ctx)
+    if (!list) return signedOut()
+    return ok({
+      company_account: ['某某科技有限公司', '6222 0000 1234 5678', '中国银行北京分行'],
+      alipay_code: '/static/topup/qr-pay.svg',
+      weichat_code: '/static/topup/qr-wechat.svg',
+      account: list.filter((a) => a.is_rg > 0).map((a) => ({ title: a.title, moneytype: a.id })),
+      remark: { 1: '银行转账请备注会员编号', 2: '支付宝付款后请截图上传', 3: '微信付款后请截图上传' },
+    })
+  },
+
   '/api/user/account/rg-record': (fields, ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut()

@@ -3,7 +3,7 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
 import { readRule, type Read } from '@/api/wallet'
-import type { AuditState } from '@/types/wallet'
+import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { Result } from '@/types/envelope'
 import type { ExchangeRecord, ExchangeTarget, PlatformAccount, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
@@ -116,4 +116,46 @@ export function costPreview(price: unknown, amount: unknown): string {
 
 export function exchangeRecords(toCurrency: 1 | 4, pageNum: number): Promise<Result<{ list?: ExchangeRecord[] }>> {
   return get(appApi.getTfRecord, { pageNum, type: 1, to_currency: toCurrency })
+}
+
+// ---- the older voucher top-up
+
+export interface OlderTopupRule {
+  bank: [string, string, string]
+  alipay: string
+  wechat: string
+  account: AccountEntry[]
+  /** Advice by the way of paying plus one: "1" bank card, "2" Alipay, "3" WeChat. */
+  remark: Record<string, string[]>
+}
+
+export async function readOlderTopupRule(): Promise<Read<OlderTopupRule>> {
+  const [err, res] = await get(appApi.getRgRule, {}, true)
+  if (err || !res || !isRecord(res.data)) return [err ?? res, null]
+  const data = res.data
+  const bank = Array.isArray(data.company_account) ? data.company_account : []
+  const remark: Record<string, string[]> = {}
+  for (const [key, value] of Object.entries(recordOf(data.remark))) {
+    const lines = (Array.isArray(value) ? value : [value]).map((l) => textOf(l)).filter(Boolean)
+    if (lines.length) remark[key] = lines
+  }
+  return [
+    null,
+    {
+      bank: [textOf(bank[0]), textOf(bank[1]), textOf(bank[2])],
+      alipay: textOf(data.alipay_code),
+      wechat: textOf(data.weichat_code),
+      account: listOf<AccountEntry>(data.account),
+      remark,
+    },
+  ]
+}
+
+/** `rg_type`: 0 bank card, 1 Alipay, 2 WeChat. */
+export function postOlderTopup(fields: { money: string; remark: string; imgsrc: string; rg_type: 0 | 1 | 2; moneytype: number | string }): Promise<Result> {
+  return post(appApi.postRgApply, { ...fields }, true)
+}
+
+export function olderTopupRecords(pageNum: number): Promise<Result<{ list?: Record<string, unknown>[] }>> {
+  return get(appApi.getRgRecord, { page_num: pageNum })
 }
