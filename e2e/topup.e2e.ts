@@ -100,3 +100,52 @@ test('the older top-up uploads with the fixed token and lists all requests', asy
   await expect(history.getByText('驳回理由')).toHaveCount(0)
   await shot(page, 'recharge-record')
 })
+
+test('a code payment ends on the home tab and shows in the list', async ({ page }) => {
+  await page.goto('/#/pages/user/pay-scan?code=TV8800002')
+  const form = topPage(page)
+  await expect(form.getByText('李小红(13900139000)')).toBeVisible()
+  await form.getByRole('button', { name: '支付' }).click()
+  await expect(page.getByText('请输入支付金额').last()).toBeVisible()
+  await form.getByPlaceholder('请输入支付金额').fill('12.5')
+  await form.getByPlaceholder('请输入支付密码').fill('123456')
+  await shot(page, 'pay-scan')
+  await form.getByRole('button', { name: '支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(page).toHaveURL(/pages\/mall\/index\/index/, { timeout: 5000 })
+
+  await page.goto('/#/pages/user/pay-list')
+  const list = topPage(page)
+  await expect(list.getByText('接受 会员：李小红(TV8800002)')).toBeVisible()
+  await expect(list.getByText('-12.50贡献值')).toBeVisible()
+  await expect(list.getByText('+20.00贡献值')).toBeVisible()
+  await shot(page, 'pay-list')
+})
+
+test('an unknown code leaves the pay page on its failure state', async ({ page }) => {
+  await page.goto('/#/pages/user/pay-scan?code=nobody')
+  await expect(page.getByText('收款码无效')).toBeVisible()
+  await expect(topPage(page).getByText('数据初始化失败')).toBeVisible()
+})
+
+test('the receiving code is saved twice from one export', async ({ page }) => {
+  await page.goto('/#/pages/user/pay-code')
+  const card = topPage(page)
+  await expect(card.getByText('王小明(13800138000)')).toBeVisible()
+  await expect(card.locator('img, canvas').first()).toBeVisible()
+  await page.waitForTimeout(800)
+  await shot(page, 'pay-code')
+  const first = page.waitForEvent('download')
+  await card.getByRole('button', { name: '保存收款码' }).click()
+  const saved = await first
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const path = await saved.path()
+  const second = page.waitForEvent('download')
+  await card.getByRole('button', { name: '保存收款码' }).click()
+  await second
+  const { readFileSync } = await import('node:fs')
+  const png = readFileSync(path)
+  // A square PNG: width and height from the IHDR chunk.
+  expect(png.subarray(1, 4).toString()).toBe('PNG')
+  expect(png.readUInt32BE(16)).toBe(png.readUInt32BE(20))
+})

@@ -116,7 +116,59 @@ export function exchangeRecords(fields: Record<string, string>, member: Member) 
   return ok(paged(rows, fields))
 }
 
+// ---- pay by code: a second member's receiving code; the payer pays from the first account
+
+const PAYEE = { code: 'TV8800002', real_name: '李小红', user_phone: '13900139000', head_pic: '', user_number: 'TV8800002' }
+const PAY_FROM = 1
+
+interface CodePayment {
+  member: number
+  inOut: boolean
+  showUser: string
+  money: string
+  ccyText: string
+  createdTime: string
+}
+const codePayments = defineState((): CodePayment[] => [])
+const codeRowsOf = (member: Member): CodePayment[] => {
+  const rows = codePayments().filter((r) => r.member === member.user_id)
+  // One payment received, so the list shows both directions.
+  const seeded: CodePayment = { member: member.user_id, inOut: true, showUser: '赵大勇(TV8800003)', money: '20.00', ccyText: '贡献值', createdTime: dateTimeText(nowSeconds() - 86400) }
+  return [...rows, seeded]
+}
+
 const area: Area = {
+  '/api/user/account/scanInfo': (fields, ctx) => {
+    const list = accountsOf(ctx)
+    if (!list) return signedOut()
+    if (fields.code !== PAYEE.code) return fail(10001, '收款码无效')
+    const from = list.find((a) => a.id === PAY_FROM)!
+    const { code: _c, ...info } = PAYEE
+    return ok({ info, wallet: { value: from.value, title: from.title } })
+  },
+
+  '/api/user/account/scanPay': postOnly((fields, ctx) => {
+    const list = accountsOf(ctx)
+    const member = memberOf(ctx)
+    if (!list || !member) return signedOut()
+    if (fields.toUser !== PAYEE.user_number) return fail(10001, '收款人不存在')
+    const units = centsOf(fields.num ?? '')
+    if (units === undefined || units === 0n) return fail(10001, '请输入正确的支付金额')
+    const refused = checkPayPassword(member, fields.payPwd)
+    if (refused) return refused
+    const from = list.find((a) => a.id === PAY_FROM)!
+    if (units > balanceCents(from)) return fail(10001, '余额不足')
+    from.value = textOfCents(balanceCents(from) - units)
+    codePayments().unshift({ member: member.user_id, inOut: false, showUser: `${PAYEE.real_name}(${PAYEE.user_number})`, money: textOfCents(units), ccyText: from.title, createdTime: dateTimeText(nowSeconds()) })
+    return ok(undefined, '支付成功')
+  }),
+
+  '/api/user/account/scanList': (fields, ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return signedOut()
+    return ok(paged(codeRowsOf(member).map(({ member: _m, ...row }) => row), fields))
+  },
+
   '/api/user/account/exchange': postOnly((fields, ctx) => {
     const list = accountsOf(ctx)
     const member = memberOf(ctx)

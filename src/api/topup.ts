@@ -5,7 +5,7 @@ import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
 import { readRule, type Read } from '@/api/wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { Result } from '@/types/envelope'
-import type { ExchangeRecord, ExchangeTarget, PlatformAccount, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
+import type { CodePaymentRow, ExchangeRecord, ExchangeTarget, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
 const WHOLE = /^(0|[1-9]\d*)$/
 
@@ -158,4 +158,28 @@ export function postOlderTopup(fields: { money: string; remark: string; imgsrc: 
 
 export function olderTopupRecords(pageNum: number): Promise<Result<{ list?: Record<string, unknown>[] }>> {
   return get(appApi.getRgRecord, { page_num: pageNum })
+}
+
+// ---- pay by code
+
+export async function readScanInfo(code: string): Promise<Read<ScanInfo>> {
+  const [err, res] = await get(appApi.getScanInfo, { code })
+  if (err || !res || !isRecord(res.data) || !isRecord(res.data.info)) return [err ?? res, null]
+  const info = res.data.info
+  const wallet = recordOf(res.data.wallet)
+  return [
+    null,
+    {
+      payee: { real_name: textOf(info.real_name), user_phone: textOf(info.user_phone), head_pic: textOf(info.head_pic), user_number: textOf(info.user_number) },
+      wallet: { value: textOf(wallet.value), title: textOf(wallet.title) },
+    },
+  ]
+}
+
+export function postScanPay(fields: { toUser: string; num: string; payPwd: string; remark: string }): Promise<Result> {
+  return post(appApi.postScanPay, { ...fields }, true)
+}
+
+export function codePayments(pageNum: number): Promise<Result<{ list?: CodePaymentRow[] }>> {
+  return get(appApi.getScanList, { pageNum })
 }

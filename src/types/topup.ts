@@ -63,3 +63,24 @@ export interface ExchangeRecord {
   createdTime?: string
   [key: string]: unknown
 }
+
+export interface Payee {
+  real_name: string
+  user_phone: string
+  head_pic: string
+  user_number: string
+}
+
+export interface ScanInfo {
+  payee: Payee
+  wallet: { value: string; title: string }
+}
+
+export interface CodePaymentRow {
+  inOut?: boolean
+  showUser?: string
+  money?: string
+  ccyText?: string
+  createdTime?: string
+  [key: string]: unknown
+}
