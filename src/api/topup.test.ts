@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readOlderUploadReply } from '@/common/upload'
 import { costPreview, inKeyOrder, isClosed, platformAccounts } from './topup'
 
 describe('the platform accounts of a top-up rule', () => {
@@ -55,5 +56,20 @@ describe('the cost preview of the exchange into computing power', () => {
     ['0.125', '99999999.99', '12500000.00'],
   ])('%j × %j shows %s', (price, amount, shown) => {
     expect(costPreview(price, amount)).toBe(shown)
+  })
+})
+
+describe('the older upload reply', () => {
+  it.each([
+    ['{"error_code":0,"data":{"url":"/u/1.png"}}', '/u/1.png'],
+    ['{"error_code":"0","data":{"url":"/u/2.png"}}', '/u/2.png'],
+    ['{"status":0,"data":{"url":"/u/3.png"}}', null],
+    ['{"error_code":1,"data":{"url":"/u/4.png"}}', null],
+    ['{"error_code":0,"data":{}}', null],
+    ['{"error_code":0}', null],
+    ['<html>502</html>', null],
+    ['null', null],
+  ])('%s gives %s', (text, url) => {
+    expect(readOlderUploadReply(text)?.data?.url ?? null).toBe(url)
   })
 })
