@@ -148,4 +148,21 @@ test('the receiving code is saved twice from one export', async ({ page }) => {
   // A square PNG: width and height from the IHDR chunk.
   expect(png.subarray(1, 4).toString()).toBe('PNG')
   expect(png.readUInt32BE(16)).toBe(png.readUInt32BE(20))
+  // The green ground at a corner's inside, the white card above the QR code.
+  const colours = await page.evaluate(async (data) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${data}`
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.width
+    c.height = img.height
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(Math.round(x * img.width), Math.round(y * img.height), 1, 1).data).slice(0, 3)
+    return [at(0.05, 0.5), at(0.5, 0.14)]
+  }, png.toString('base64'))
+  expect(colours).toEqual([
+    [0x37, 0x84, 0x46],
+    [255, 255, 255],
+  ])
 })
