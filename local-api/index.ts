@@ -154,6 +154,13 @@ export function createMiddleware(env: LocalApiEnv): Connect.NextHandleFunction {
     const handler = routes.get(path)
     if (!handler) return json(res, 200, fail(10002, '资源未找到'))
 
+    if (path === '/api/upload/images' && method === 'POST' && query.token !== undefined) {
+      // The older upload form is unsigned: the build's fixed upload token in its query stands in.
+      const uploadToken = env.VITE_UPLOAD_TOKEN ?? ''
+      if (!uploadToken || query.token !== uploadToken) return json(res, 200, { error_code: 10004, msg: '令牌不合法或者过期' })
+      const reply: Envelope = await handler(fields, ctx)
+      return json(res, 200, { error_code: reply.status, msg: reply.msg, data: reply.data ?? {} })
+    }
     if (path.startsWith('/distribute/')) {
       // The upgrade query is unsigned; the default token is its only credential.
       if (!defaultToken || headers.token !== defaultToken) return json(res, 200, fail(10004, '令牌不合法或者过期'))

@@ -1,4 +1,4 @@
-import { appApi } from '@/config'
+import { appApi, uploadToken } from '@/config'
 import type { Envelope } from '@/types/envelope'
 import { uploadFile, type NetFailure, type UploadOptions } from '@/platform/net'
 import { same } from './base'
@@ -46,4 +46,39 @@ export async function upload(
   }
   if (body && typeof body === 'object' && same(body.status, 0)) return body
   throw body
+}
+
+/** The older form's upload reply: the picture's envelope when `error_code` is 0, else null. */
+export function readOlderUploadReply(text: string): Envelope<{ url: string }> | null {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!body || typeof body !== 'object') return null
+  const { error_code: code, data, msg } = body as { error_code?: unknown; data?: unknown; msg?: unknown }
+  if (!same(code, 0) || !data || typeof data !== 'object') return null
+  const url = (data as { url?: unknown }).url
+  if (typeof url !== 'string' || url === '') return null
+  return { status: 0, msg: typeof msg === 'string' ? msg : '', data: { url } }
+}
+
+/**
+ * Uploads one picture the older way: the fixed upload token of the build in the query, no signed
+ * headers (that server does not read them). Same outcomes as `upload`.
+ */
+export async function uploadOlder(
+  file: Blob | File,
+  fields: Record<string, unknown> = {},
+  { onProgress }: { onProgress?: (sent: number) => void } = {},
+): Promise<Envelope<{ url: string }>> {
+  const url = `${appApi.uploadUrl}?token=${encodeURIComponent(uploadToken)}`
+  const options: UploadOptions = { url, file, name: 'file', formData: fields }
+  if (onProgress) options.onProgress = onProgress
+  const res = await uploadFile(options)
+  if (res.statusCode !== 200) throw { statusCode: res.statusCode, data: res.data }
+  const body = readOlderUploadReply(res.data)
+  if (!body) throw new Error('upload refused')
+  return body
 }
