@@ -197,12 +197,6 @@ const area: Area = {
     return exchange(member, list, POWER_FROM, '算力', 4, fields.num, 125n)
   },
 
-  '/api/user/account/tf-record': (fields, ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return signedOut()
-    return exchangeRecords(fields, member)
-  },
-
   '/api/user/account/rg': postOnly((fields, ctx) => {
     const list = accountsOf(ctx)
     const member = memberOf(ctx)

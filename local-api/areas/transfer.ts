@@ -4,6 +4,7 @@ import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts
 import { defineState } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
 import { accountsOf, addRule, ruleAccount, type SampleAccount } from './wallet.ts'
+import { exchangeRecords } from './topup.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const memberOf = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
@@ -267,6 +268,8 @@ const area: Area = {
   '/api/user/account/tf-record': (fields, ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut()
+    // The exchanges' history reads the same path with type 1.
+    if (fields.type === '1') return exchangeRecords(fields, member)
     const type = fields.type === undefined ? undefined : Number(fields.type)
     const rows = recordsOf(member)
       .filter((r) => r.type === type && String(r.currency) === fields.currency)
