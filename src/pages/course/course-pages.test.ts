@@ -139,9 +139,9 @@ describe('course detail', () => {
     expect(html).not.toMatch(/onerror|<script/)
     expect(m.wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['教学内容', '课件'])
     await m.wrapper.find('.attachments__btn').trigger('click')
-    await flushPromises()
+    // The download's code comes with the first download.
+    await vi.waitFor(() => expect(toasts()).toContain('下载成功,保存路径为：Download/x'))
     expect(net.downloadFile).toHaveBeenCalledWith('https://cdn.example.test/a.pdf')
-    expect(toasts()).toContain('下载成功,保存路径为：Download/x')
     expect(ui.hideLoading).toHaveBeenCalled()
   })
 
@@ -174,8 +174,7 @@ describe('course detail', () => {
     net.downloadFile.mockResolvedValue({ statusCode: 404, blob: new Blob([]), name: 'a' })
     const m = await open(Detail, 'pages/course/detail', { id: '1' })
     await m.wrapper.find('.attachments__btn').trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual(['下载失败'])
+    await vi.waitFor(() => expect(toasts()).toEqual(['下载失败']))
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 })
