@@ -58,6 +58,8 @@ function tree() {
 interface CartRow {
   id: number
   goods_id: number
+  goods_name: string
+  master_img: string
   goods_sku: number
   goods_specs: string
   price: string
@@ -73,7 +75,7 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 function rowOf(id: number, g: SampleGoods, kind: number, num: number, stock: number, factPrice?: string): CartRow {
   const spec = kind ? SPECS[kind] : undefined
   const price = spec ? yuan(cents(g.price) + spec[1]) : g.price
-  return { id, goods_id: g.goods_id, goods_sku: spec ? g.goods_id * 10 + kind : 0, goods_specs: spec?.[0] ?? '', price, factPrice: factPrice ?? price, num, stock }
+  return { id, goods_id: g.goods_id, goods_name: g.goods_name, master_img: g.master_img, goods_sku: spec ? g.goods_id * 10 + kind : 0, goods_specs: spec?.[0] ?? '', price, factPrice: factPrice ?? price, num, stock }
 }
 
 let cartSeq = 500
