@@ -155,3 +155,35 @@ test.describe('cart', () => {
     await expect(cart.getByRole('button', { name: '去结算(0)' })).toBeVisible()
   })
 })
+
+test.describe('favourites', () => {
+  test.use({ member: true })
+
+  test('a favourite cancelled leaves the list a second later; a barter row opens nothing', async ({ page }) => {
+    await page.goto('/#/pages/mall/collection-goods/collection-goods')
+    const list = topPage(page)
+    const rows = list.locator('.follows__row')
+    await expect(rows).toHaveCount(10)
+    await expect(list.getByText('上拉加载更多')).toBeVisible()
+    await settledShot(page, 'collection-goods')
+    const first = (await rows.first().locator('.follows__name').innerText()).trim()
+    await list.locator('.follows__cancel').first().dispatchEvent('click')
+    await expect(page.getByText('取消成功')).toBeVisible()
+    await expect(rows.first().locator('.follows__name')).not.toHaveText(first)
+    await list.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(10)
+    const barter = rows.filter({ hasText: '易货' })
+    await barter.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/collection-goods/collection-goods')
+    await rows.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/product/product')
+  })
+
+  test('the cart keeps a line as a favourite from its swipe action', async ({ page }) => {
+    await page.goto('/#/pages/mall/cart/cart')
+    const cart = topPage(page)
+    await expect(cart.locator('.cart__line')).toHaveCount(4)
+    await cart.locator('.cart__act--follow').first().dispatchEvent('click')
+    await expect(page.getByText('收藏成功')).toBeVisible()
+  })
+})
