@@ -134,7 +134,64 @@ function followRow(id: number) {
   return { goods_id: g.goods_id, goods_name: g.goods_name, master_img: g.master_img, price: g.price, goods_zone: String(4), follow_num: (g.sales % 97) + 1 }
 }
 
+// ---- comments -------------------------------------------------------------------------
+
+interface SampleComment {
+  user: { head_pic: string; real_name: string }
+  store_describe: number
+  created_at: number
+  evaluate_content: string
+  evaluate_imgs: string[]
+  goods_sku: string
+}
+
+const WORDS = ['包装很仔细，物流也快，和描述一致。', '味道不错，家里人都喜欢，会回购。', '性价比高，<b>推荐</b>购买！', '质量一般，不过客服态度很好。']
+const commentsSeed = (): SampleComment[] =>
+  Array.from({ length: 13 }, (_, i) => ({
+    user: { head_pic: goodsCatalogue()[i % 10].master_img, real_name: `会员${String(1000 + i * 37)}` },
+    store_describe: 5 - (i % 3),
+    created_at: 1766000000 - i * 86400,
+    evaluate_content: WORDS[i % WORDS.length],
+    evaluate_imgs: i % 3 === 0 ? [goodsCatalogue()[i % 10].master_img, goodsCatalogue()[(i + 1) % 10].master_img] : [],
+    goods_sku: i % 2 ? '经典装,标准份' : '',
+  }))
+const comments = defineState(() => ({ list: commentsSeed(), mine: [] as Array<Record<string, unknown>> }))
+
 const area: Area = {
+  '/api/shop/comment': (fields) => {
+    const all = comments().list
+    const chosen = fields.seach === '2' ? all.filter((c) => c.evaluate_imgs.length) : fields.seach === '3' ? all.filter((c) => c.store_describe <= 3) : all
+    const { list } = paged(chosen, fields, 'page_num')
+    const chips = [
+      { id: 1, title: '全部', value: '' },
+      { id: 2, title: '有图', value: all.filter((c) => c.evaluate_imgs.length).length },
+      { id: 3, title: '中差评', value: 12 },
+    ]
+    return ok({ list, data: chips })
+  },
+  '/api/user/comment': withMember((_m, fields) => ok({ list: paged(comments().mine, fields, 'page_num').list })),
+  '/api/shop/addComment': postOnly(
+    withMember((m, f) => {
+      if (!f.id) return fail(10001, '订单不存在')
+      if (!f.evaluate_content) return fail(10001, '请输入商品评价')
+      const imgs = (f.evaluate_img ?? '').split(',').filter(Boolean)
+      const g = goodsById(1)!
+      comments().list.unshift({
+        user: { head_pic: '', real_name: f.is_hide === '1' ? '匿名用户' : m.real_name },
+        store_describe: Number(f.store_describe) || 0,
+        created_at: Math.round(Date.now() / 1000),
+        evaluate_content: f.evaluate_content,
+        evaluate_imgs: imgs,
+        goods_sku: '',
+      })
+      comments().mine.unshift({
+        store_name: '官方旗舰店',
+        statustext: '已评价',
+        goods: [{ goods_img: g.master_img, goods_name: g.goods_name, goods_spec: '经典装,标准份', price: g.price, pingjia: { evaluate_content: f.evaluate_content, evaluate_img: imgs, store_describe: Number(f.store_describe) || 0 } }],
+      })
+      return ok(undefined, '评价成功')
+    }),
+  ),
   '/api/shop/category': () => ok({ list: tree() }),
   '/api/shop/categorygoods': (fields) => {
     const top = TOP.find((t) => String(t.id) === fields.id)

@@ -53,3 +53,42 @@ export function followList<T = any>(pageNum: number): Promise<Result<T>> {
 export function cancelFollow(goodsId: Code): Promise<Result> {
   return post(appApi.postCancelFollow, { goods_id: goodsId }, true)
 }
+
+export interface CommentQuery {
+  page_num: number
+  seach: Code
+  goods_id: Code
+}
+
+/** One page of a goods' comments; page 1 also brings the filter chips in `data.data`. */
+export function goodsComments<T = any>(q: CommentQuery): Promise<Result<T>> {
+  return get<T>(appApi.getGoodsComment, { page_num: q.page_num, seach: q.seach, goods_id: q.goods_id })
+}
+
+export function myComments<T = any>(pageNum: number): Promise<Result<T>> {
+  return get<T>(appApi.getMyComment, { page_num: pageNum })
+}
+
+export interface NewComment {
+  id: Code
+  evaluate_content: string
+  store_service: number
+  store_express: number
+  store_describe: number
+  /** Uploaded addresses; none leaves the field out. */
+  images: string[]
+  is_hide: 0 | 1
+}
+
+export function publishComment(c: NewComment): Promise<Result> {
+  const fields: Record<string, string | number> = {
+    id: c.id,
+    evaluate_content: c.evaluate_content,
+    store_service: c.store_service,
+    store_express: c.store_express,
+    store_describe: c.store_describe,
+    is_hide: c.is_hide,
+  }
+  if (c.images.length) fields.evaluate_img = c.images.join(',')
+  return post(appApi.postAddGoodsComment, fields, true)
+}
