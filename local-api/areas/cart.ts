@@ -157,7 +157,43 @@ const commentsSeed = (): SampleComment[] =>
   }))
 const comments = defineState(() => ({ list: commentsSeed(), mine: [] as Array<Record<string, unknown>> }))
 
+// ---- barter ---------------------------------------------------------------------------
+
+const BARTER_TREE = [
+  { id: 1, title: '家居用品', children: [
+    { id: 11, title: '收纳整理', children: [{ id: 111, title: '竹编' }, { id: 112, title: '布艺' }] },
+    { id: 12, title: '厨房用具', children: [{ id: 121, title: '锅具' }, { id: 122, title: '餐具' }] },
+  ] },
+  { id: 2, title: '农副产品', children: [
+    { id: 21, title: '干货', children: [{ id: 211, title: '菌菇' }, { id: 212, title: '坚果' }] },
+  ] },
+]
+
+const barter = defineState(() => ({
+  products: new Map<string, Record<string, unknown>>([
+    ['9001', { goods_id: 9001, category_id: 111, category_text: '家居用品-收纳整理-竹编', goods_name: '易货 手工竹编收纳篮', wp_detail: '老师傅手工编织，结实耐用。', price: '45.00', stock: 6, goods_images: ['goods-6.svg', 'goods-12.svg'] }],
+  ]),
+  published: [] as Array<Record<string, string>>,
+}))
+
 const area: Area = {
+  '/api/shop/barter/category': () => ok({ list: BARTER_TREE }),
+  '/api/shop/barter/info': withMember((_m, f) => {
+    const info = barter().products.get(f.goods_id ?? '')
+    return info ? ok({ info, url: '/local-api/img/' }) : fail(10001, '产品不存在')
+  }),
+  '/api/shop/barter/add': postOnly(
+    withMember((_m, f) => {
+      for (const [k, text] of [['goods_name', '请输入商品标题'], ['cate_id', '请选择商品分类'], ['images', '请添加商品图片']] as const)
+        if (!f[k]) return fail(10001, text)
+      barter().published.push({ ...f })
+      if (f.goods_id && barter().products.has(f.goods_id)) {
+        const p = barter().products.get(f.goods_id)!
+        Object.assign(p, { goods_name: f.goods_name, wp_detail: f.wp_detail, price: f.market_price, stock: Number(f.stock), category_id: Number(f.cate_id), goods_images: f.images.split(',') })
+      }
+      return ok(undefined, '添加成功')
+    }),
+  ),
   '/api/shop/comment': (fields) => {
     const all = comments().list
     const chosen = fields.seach === '2' ? all.filter((c) => c.evaluate_imgs.length) : fields.seach === '3' ? all.filter((c) => c.store_describe <= 3) : all

@@ -92,3 +92,34 @@ export function publishComment(c: NewComment): Promise<Result> {
   if (c.images.length) fields.evaluate_img = c.images.join(',')
   return post(appApi.postAddGoodsComment, fields, true)
 }
+
+export function barterCategories<T = any>(): Promise<Result<T>> {
+  return get<T>(appApi.getBarterCategory)
+}
+
+export function barterInfo<T = any>(goodsId: Code): Promise<Result<T>> {
+  return get<T>(appApi.getBarterInfo, { goods_id: goodsId })
+}
+
+export interface BarterListing {
+  goods_id: string
+  goods_name: string
+  cate_id: Code
+  wp_detail: string
+  images: string[]
+  market_price: string
+  stock: string
+}
+
+export function publishBarter(b: BarterListing): Promise<Result> {
+  const fields: Record<string, string | number> = {
+    goods_name: b.goods_name,
+    cate_id: b.cate_id,
+    wp_detail: b.wp_detail,
+    images: b.images.join(','),
+    market_price: b.market_price,
+    stock: b.stock,
+  }
+  if (b.goods_id) fields.goods_id = b.goods_id
+  return post(appApi.postBarterAdd, fields, true)
+}
