@@ -1,6 +1,9 @@
 import { test, expect, topPage, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
+// The tests share the demo member's cart, favourites and comments on one stand-in: one at a time, in order.
+test.describe.configure({ mode: 'serial' })
+
 async function settledShot(page: Page, name: string) {
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
   await shot(page, name)
@@ -182,8 +185,26 @@ test.describe('favourites', () => {
   test('the cart keeps a line as a favourite from its swipe action', async ({ page }) => {
     await page.goto('/#/pages/mall/cart/cart')
     const cart = topPage(page)
-    await expect(cart.locator('.cart__line')).toHaveCount(4)
+    // One line went in the delete above.
+    await expect(cart.locator('.cart__line')).toHaveCount(3)
     await cart.locator('.cart__act--follow').first().dispatchEvent('click')
     await expect(page.getByText('收藏成功')).toBeVisible()
+  })
+})
+
+test.describe('an emptied cart', () => {
+  test.use({ member: true })
+
+  test('移除 clears the cart; 去逛逛 opens the categories', async ({ page }) => {
+    await page.goto('/#/pages/mall/cart/cart')
+    const cart = topPage(page)
+    await expect(cart.locator('.cart__line')).toHaveCount(3)
+    await cart.getByRole('button', { name: '移除' }).click()
+    await expect(page.getByText('移除成功')).toBeVisible()
+    await expect(cart.getByText('您还没有购买任何商品~')).toBeVisible()
+    await expect(cart.locator('.cart__bar')).toHaveCount(0)
+    await settledShot(page, 'cart-empty')
+    await cart.getByRole('button', { name: '去逛逛' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/classify/classify')
   })
 })

@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
+// The tests share the demo member's cart, favourites and comments on one stand-in: one at a time, in order.
+test.describe.configure({ mode: 'serial' })
+
 async function settledShot(page: Page, name: string) {
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
   await shot(page, name)
