@@ -8,6 +8,7 @@ export {
   getCurrentPages,
   topPage,
   setNavigationBarTitle,
+  setNavigationBarButtonText,
   stopPullDownRefresh,
   type PageInstance,
   type NavFailure,

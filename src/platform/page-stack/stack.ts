@@ -16,7 +16,7 @@ export interface PageInstance {
   component: Component
   hooks: PageHooks
   /** Drawn state the host reads; reactive. */
-  view: { title: string; refreshing: boolean }
+  view: { title: string; refreshing: boolean; button?: string }
   scrollTop: number
 }
 
@@ -265,6 +265,12 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   const top = topPage()
   if (top) top.view.title = title
   if (typeof document !== 'undefined') document.title = title || 'Tavrinko'
+}
+
+/** The text of the top page's title-bar button (the cart's "编辑" / "完成"). */
+export function setNavigationBarButtonText({ text }: { text: string }): void {
+  const top = topPage()
+  if (top) top.view.button = text
 }
 
 export function stopPullDownRefresh(): void {

@@ -1,0 +1,12 @@
+import { textOf } from '@/common/reply'
+
+/** A filter chip's label: the title, then "(value)" unless the value is empty. */
+export function chipLabel(chip: { title?: unknown; value?: unknown }): string {
+  const title = textOf(chip.title, '')
+  const value = textOf(chip.value, '')
+  return value === '' ? title : `${title}(${value})`
+}
+
+/** Picture addresses of a list that may be anything. */
+export const pictureList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []

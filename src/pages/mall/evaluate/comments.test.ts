@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { chipLabel, pictureList } from './chips'
+import { commentProblem } from '../evaluate-publish/check'
+
+describe('comment chips and the comment form', () => {
+  it.each<[unknown, unknown, string]>([
+    ['全部', '', '全部'],
+    ['有图', 12, '有图(12)'],
+    ['好评', '3', '好评(3)'],
+    ['差评', undefined, '差评'],
+  ])('chip %s with value %s reads %s', (title, value, label) => {
+    expect(chipLabel({ title, value })).toBe(label)
+  })
+
+  it.each<[unknown, string[]]>([
+    [['a.png', '', 3, null, 'b.png'], ['a.png', 'b.png']],
+    ['a.png', []],
+    [undefined, []],
+  ])('pictures of %j', (value, list) => {
+    expect(pictureList(value)).toEqual(list)
+  })
+
+  it.each<[string, string, number[], string]>([
+    ['no text and no scores', '', [0, 0, 0], '请输入商品评价'],
+    ['text and two scores', '好', [5, 4, 0], '请为商品、服务评星'],
+    ['no text but all scores', '', [5, 5, 5], '请输入商品评价'],
+    ['everything', '好', [5, 4, 3], ''],
+  ])('%s', (_n, text, [d, e, s], problem) => {
+    expect(commentProblem({ text, store_describe: d, store_express: e, store_service: s })).toBe(problem)
+  })
+})
