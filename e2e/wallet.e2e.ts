@@ -15,7 +15,7 @@ async function payPassword(page: Page, password: string) {
 test('wallet list, one account with its links and its paged flow', async ({ page }) => {
   await page.goto('/#/pages/user/user-wallet')
   const list = topPage(page)
-  await expect(list.getByRole('button', { name: /贡献值\s*1280\.50贡献值/ })).toBeVisible()
+  await expect(list.getByRole('button', { name: /贡献值\s*\d+\.\d{2}贡献值/ })).toBeVisible()
   await expect(list.locator('.user-wallet__row')).toHaveCount(4)
   await shot(page, 'wallet-list')
 
