@@ -203,7 +203,46 @@ const TEAM = Array.from({ length: 23 }, (_, i) => ({
   createTime: dateTimeText(1796000000 - i * DAY),
 }))
 
+// The team's own trades, each with the team member who holds it.
+const teamBooks = defineState(() => new Map<number, { book: Book; owners: Map<number, Party> }>())
+function teamOf(member: Member) {
+  const all = teamBooks()
+  if (!all.has(member.user_id)) {
+    const book = seedBook()
+    const owners = new Map(book.trades.map((t, i) => [t.id, { real_name: TEAM[i % TEAM.length].real_name, user_phone: TEAM[i % TEAM.length].user_phone }]))
+    all.set(member.user_id, { book, owners })
+  }
+  return all.get(member.user_id)!
+}
+
+function teamRecords(side: 'buy' | 'sell') {
+  return (fields: Record<string, string>, ctx: Ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    const { book, owners } = teamOf(member)
+    const status = Number(fields.status ?? -1)
+    const list = book.trades.filter((t) => t.side === side && (status < 0 || Number(t.status) === status)).reverse()
+    const page = paged(list, fields)
+    return ok({ list: page.list.map((t) => ({ ...row(book, t), user: { ...owners.get(t.id) } })), total: page.total })
+  }
+}
+
 const area: Area = {
+  '/api/box/centre/sell-record': teamRecords('sell'),
+  '/api/box/centre/buy-record': teamRecords('buy'),
+
+  '/api/box/cancel-sell': postOnly((fields, ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    const t = tradeOf(teamOf(member).book, 'sell', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    if (Number(t.status) !== 1) return fail(10001, '订单状态不正确')
+    t.status = 0
+    t.matchedAt = 0
+    t.counterpart = undefined
+    return ok(undefined, '撤销成功')
+  }),
+
   '/api/box/centre/team': postOnly((_f, ctx) => {
     const member = centreOf(ctx)
     if (!isMember(member)) return member
@@ -219,7 +258,7 @@ const area: Area = {
   '/api/box/centre/order-detail': (fields, ctx) => {
     const member = centreOf(ctx)
     if (!isMember(member)) return member
-    const book = bookOf(member)
+    const { book, owners } = teamOf(member)
     const t = tradeOf(book, fields.type ?? '', fields.id ?? '')
     if (!t) return fail(10001, '订单不存在')
     const s = Number(t.status)
@@ -229,7 +268,7 @@ const area: Area = {
       cfTime: time(t.cfAt),
     }
     if (t.appeal) info.appeal = { ...t.appeal }
-    const mine = { real_name: member.real_name, user_phone: member.user_phone }
+    const mine = { ...(owners.get(t.id) ?? { real_name: '', user_phone: '' }) }
     const other = t.counterpart ?? { real_name: '', user_phone: '' }
     return ok({
       info,

@@ -107,3 +107,13 @@ export async function readTeamTotals(): Promise<[unknown, TeamTotals | null]> {
 export function teamUsers(pageNum: number): Promise<Result<{ list?: TeamMember[] }>> {
   return post(appApi.postScTeamUsers, { pageNum, rank: -1, type: '', keyword: '' })
 }
+
+/** One page of the team's reservations or listings (`data.list`, `data.total`). */
+export function teamOrders(side: TradeSide, pageNum: number, status: unknown): Promise<Result<{ list?: TradeOrder[]; total?: Code }>> {
+  return get(side === 'buy' ? appApi.postScBuyRecord : appApi.postScSellRecord, { pageNum, status: status as Code })
+}
+
+/** Withdraws a matched listing, with the core's loading box. */
+export function cancelSell(id: Code): Promise<Result> {
+  return post(appApi.postCancelSell, { id }, true)
+}

@@ -48,6 +48,8 @@ export interface TradeOrder {
   paidTime?: string
   seller?: TradeParty
   buyer?: TradeParty
+  /** The team member of a centre's row (seller of a listing, holder of a reservation). */
+  user?: TradeParty
   // Detail additions
   downtime?: Code
   fee?: string
