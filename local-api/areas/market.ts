@@ -183,7 +183,100 @@ export function marketProfit(member: Member): string {
   return money(book.trades.filter((t) => t.side === 'sell' && Number(t.status) === 3).reduce((n, t) => n + t.netInCents, 0))
 }
 
+// The service centre's side. The demo member acts as a centre here.
+const CENTRE_CODES = new Set(['TV8800001'])
+const notCentre = (): Envelope => fail(10001, '您还不是服务中心')
+function centreOf(ctx: Ctx): Member | Envelope {
+  const member = memberOf(ctx)
+  if (!member) return signedOut()
+  return member.is_sc === 1 || CENTRE_CODES.has(member.payCode) ? member : notCentre()
+}
+const isMember = (m: Member | Envelope): m is Member => 'user_id' in m
+
+const SURNAMES = ['张', '李', '王', '赵', '刘', '陈', '杨', '黄']
+const RANKS = ['普通会员', '一星会员', '二星会员', '三星会员']
+const TEAM = Array.from({ length: 23 }, (_, i) => ({
+  head_pic: i % 4 === 1 ? '' : '/static/avatar.png',
+  real_name: `${SURNAMES[i % SURNAMES.length]}会员${i + 1}`,
+  user_phone: `1390000${String(i + 1).padStart(4, '0')}`,
+  rankText: RANKS[i % RANKS.length],
+  createTime: dateTimeText(1796000000 - i * DAY),
+}))
+
+// The team's own trades, each with the team member who holds it.
+const teamBooks = defineState(() => new Map<number, { book: Book; owners: Map<number, Party> }>())
+function teamOf(member: Member) {
+  const all = teamBooks()
+  if (!all.has(member.user_id)) {
+    const book = seedBook()
+    const owners = new Map(book.trades.map((t, i) => [t.id, { real_name: TEAM[i % TEAM.length].real_name, user_phone: TEAM[i % TEAM.length].user_phone }]))
+    all.set(member.user_id, { book, owners })
+  }
+  return all.get(member.user_id)!
+}
+
+function teamRecords(side: 'buy' | 'sell') {
+  return (fields: Record<string, string>, ctx: Ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    const { book, owners } = teamOf(member)
+    const status = Number(fields.status ?? -1)
+    const list = book.trades.filter((t) => t.side === side && (status < 0 || Number(t.status) === status)).reverse()
+    const page = paged(list, fields)
+    return ok({ list: page.list.map((t) => ({ ...row(book, t), user: { ...owners.get(t.id) } })), total: page.total })
+  }
+}
+
 const area: Area = {
+  '/api/box/centre/sell-record': teamRecords('sell'),
+  '/api/box/centre/buy-record': teamRecords('buy'),
+
+  '/api/box/cancel-sell': postOnly((fields, ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    const t = tradeOf(teamOf(member).book, 'sell', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    if (Number(t.status) !== 1) return fail(10001, '订单状态不正确')
+    t.status = 0
+    t.matchedAt = 0
+    t.counterpart = undefined
+    return ok(undefined, '撤销成功')
+  }),
+
+  '/api/box/centre/team': postOnly((_f, ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    return ok({ total: TEAM.length, useNum: TEAM.filter((_, i) => i % 3 !== 2).length })
+  }),
+
+  '/api/box/centre/team-users': postOnly((fields, ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    return ok({ list: paged(TEAM, fields).list })
+  }),
+
+  '/api/box/centre/order-detail': (fields, ctx) => {
+    const member = centreOf(ctx)
+    if (!isMember(member)) return member
+    const { book, owners } = teamOf(member)
+    const t = tradeOf(book, fields.type ?? '', fields.id ?? '')
+    if (!t) return fail(10001, '订单不存在')
+    const s = Number(t.status)
+    const info: Record<string, unknown> = {
+      ...row(book, t),
+      downtime: s === 1 ? Math.max(0, t.matchedAt + PAY_WINDOW - nowSeconds()) : 0,
+      cfTime: time(t.cfAt),
+    }
+    if (t.appeal) info.appeal = { ...t.appeal }
+    const mine = { ...(owners.get(t.id) ?? { real_name: '', user_phone: '' }) }
+    const other = t.counterpart ?? { real_name: '', user_phone: '' }
+    return ok({
+      info,
+      sell: { status: t.status, user: t.side === 'sell' ? mine : other },
+      buy: { status: t.status, user: t.side === 'buy' ? mine : other, paid_pic: t.paid_pic },
+    })
+  },
+
   '/api/box/periods': (_f, ctx) => {
     const member = memberOf(ctx)
     if (!member) return signedOut()

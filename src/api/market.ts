@@ -4,7 +4,8 @@ import { get, post } from '@/common/http'
 import { isRecord, listOf, recordOf } from '@/common/reply'
 import type { Result } from '@/types/envelope'
 import type { ReceivingMethod } from '@/types/wallet'
-import type { DepositInfo, TradeDetail, TradeOrder, TradeParty, TradeSide, TradingPeriod } from '@/types/market'
+import type { DepositInfo, TeamTotals, TradeDetail, TradeOrder, TradeParty, TradeSide, TradingPeriod } from '@/types/market'
+import type { TeamMember } from '@/types/referral'
 
 type Code = number | string
 
@@ -44,8 +45,12 @@ function partyOf(value: unknown): TradeParty {
 }
 
 /** The trade detail; a reply without an `info` record is a failure. `sell` and `buy` default to empty. */
-export async function readTradeDetail(id: string, type: string): Promise<[unknown, TradeDetail | null]> {
-  const [err, res] = await get(appApi.getBoxOrderDetail, { id, type })
+export function readTradeDetail(id: string, type: string): Promise<[unknown, TradeDetail | null]> {
+  return detailOf(get(appApi.getBoxOrderDetail, { id, type }))
+}
+
+async function detailOf(request: Promise<Result>): Promise<[unknown, TradeDetail | null]> {
+  const [err, res] = await request
   if (err) return [err, null]
   const data = recordOf(res?.data)
   if (!isRecord(data.info)) return [res ?? new Error('no info'), null]
@@ -57,9 +62,14 @@ export async function readTradeDetail(id: string, type: string): Promise<[unknow
       info: data.info as unknown as TradeOrder,
       sell: {
         user: partyOf(sell.user),
+        ...(sell.status !== undefined ? { status: sell.status as Code } : {}),
         payAccount: listOf<ReceivingMethod>(sell.payAccount).map((m) => ({ ...m, info: recordOf(m.info) }) as ReceivingMethod),
       },
-      buy: { user: partyOf(buy.user), paid_pic: typeof buy.paid_pic === 'string' ? buy.paid_pic : '' },
+      buy: {
+        user: partyOf(buy.user),
+        paid_pic: typeof buy.paid_pic === 'string' ? buy.paid_pic : '',
+        ...(buy.status !== undefined ? { status: buy.status as Code } : {}),
+      },
     },
   ]
 }
@@ -75,4 +85,35 @@ export function confirmReceipt(id: Code): Promise<Result> {
 
 export function lodgeAppeal(fields: { remark: string; type: string; id: string }): Promise<Result> {
   return post(appApi.postBoxAppeal, { ...fields })
+}
+
+// The service centre's calls. The server checks that the member is a centre and owns the team's records.
+
+/** One trade of the centre's team, read-only; same reply as the member's detail. */
+export function readCentreDetail(id: string, type: string): Promise<[unknown, TradeDetail | null]> {
+  return detailOf(get(appApi.scOrderDetail, { id, type }))
+}
+
+/** The team's totals; a reply without `data` is a failure. */
+export async function readTeamTotals(): Promise<[unknown, TeamTotals | null]> {
+  const [err, res] = await post(appApi.postScTeam, {})
+  if (err) return [err, null]
+  if (!isRecord(res?.data)) return [res ?? new Error('no data'), null]
+  const data = res.data
+  return [null, { total: (data.total as Code) ?? 0, useNum: (data.useNum as Code) ?? 0 }]
+}
+
+/** One page of the team's members, all ranks. */
+export function teamUsers(pageNum: number): Promise<Result<{ list?: TeamMember[] }>> {
+  return post(appApi.postScTeamUsers, { pageNum, rank: -1, type: '', keyword: '' })
+}
+
+/** One page of the team's reservations or listings (`data.list`, `data.total`). */
+export function teamOrders(side: TradeSide, pageNum: number, status: unknown): Promise<Result<{ list?: TradeOrder[]; total?: Code }>> {
+  return get(side === 'buy' ? appApi.postScBuyRecord : appApi.postScSellRecord, { pageNum, status: status as Code })
+}
+
+/** Withdraws a matched listing, with the core's loading box. */
+export function cancelSell(id: Code): Promise<Result> {
+  return post(appApi.postCancelSell, { id }, true)
 }

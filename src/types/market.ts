@@ -48,6 +48,8 @@ export interface TradeOrder {
   paidTime?: string
   seller?: TradeParty
   buyer?: TradeParty
+  /** The team member of a centre's row (seller of a listing, holder of a reservation). */
+  user?: TradeParty
   // Detail additions
   downtime?: Code
   fee?: string
@@ -58,8 +60,8 @@ export interface TradeOrder {
 
 export interface TradeDetail {
   info: TradeOrder
-  sell: { user: TradeParty; payAccount: ReceivingMethod[] }
-  buy: { user: TradeParty; paid_pic: string }
+  sell: { user: TradeParty; payAccount: ReceivingMethod[]; status?: Code }
+  buy: { user: TradeParty; paid_pic: string; status?: Code }
 }
 
 /** The side of the member on a trade: anything but "buy" is the seller's. */
@@ -69,4 +71,10 @@ export const sideOf = (type: unknown): TradeSide => (type === 'buy' ? 'buy' : 's
 export interface ProofForm {
   paidPic: string
   paidRemark: string
+}
+
+/** The centre's team totals: all members and effective members. */
+export interface TeamTotals {
+  total: Code
+  useNum: Code
 }

@@ -8,13 +8,14 @@ export function tradeState(status: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export type TradeControl = 'pay' | 'appeal' | 'confirm' | 'detail'
+export type TradeControl = 'pay' | 'appeal' | 'confirm' | 'detail' | 'withdraw'
 
 export const CONTROL_TEXT: Record<TradeControl, string> = {
   pay: '付款',
   appeal: '申诉',
   confirm: '确认收款',
   detail: '详情',
+  withdraw: '撤单',
 }
 
 /** The buttons of a list row: reservations ("buy") or listings (any other page). */
@@ -71,3 +72,19 @@ export function cardLines(page: TradeSide, status: unknown) {
 
 /** A receiving method with id 3000 (number or text) is a bank card. */
 export const isBankCard = (id: unknown) => flagIs(id, 3000)
+
+/**
+ * A card of the centre's team lists: the listings show the seller (`user`) always and the buyer once matched;
+ * the reservations show the member who reserved (`user`) always and the seller once matched. Only listings carry buttons.
+ */
+export function teamCardLines(page: TradeSide, status: unknown) {
+  const s = tradeState(status)
+  const sell = page !== 'buy'
+  return {
+    matchDate: sell && s === 0,
+    amounts: sell || s > 0,
+    buyerFromOrder: sell && s !== 0,
+    sellerFromOrder: !sell && s > 0,
+    controls: (sell && s > 0 ? (s === 1 ? ['withdraw', 'detail'] : ['detail']) : []) as TradeControl[],
+  }
+}
