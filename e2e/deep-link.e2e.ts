@@ -43,7 +43,7 @@ test("the browser's back on a page reloaded alone goes to the home tab; on the t
 })
 
 test('a link to a page that cannot open leaves the address of the page that shows', async ({ page }) => {
-  await page.goto('/#/pages/agent/team-all?id=3')
+  await page.goto('/#/pages/agent/index?id=3')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/index/index')
   await expect(page).toHaveURL(/#\/pages\/mall\/index\/index$/)
 

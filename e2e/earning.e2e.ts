@@ -89,7 +89,7 @@ test('the earn tab leads to a guide detail with its video and text', async ({ pa
 test('a launcher opens its wall with the member id and goes back after 500 ms', async ({ page }) => {
   await storeUserId(page)
   await open(page, 'pages/game/index')
-  await topPage(page).getByRole('button', { name: 'Brisomi游戏' }).click()
+  await topPage(page).getByRole('button', { name: 'Brisomi游戏', exact: true }).click()
   const wall = page.getByRole('dialog', { name: 'Brisomi游戏' })
   await expect(wall).toContainText('用户ID：10001')
   await shot(page, 'earning-wall')
