@@ -54,6 +54,7 @@ test('the centre reads one team trade with both parties and the appeal', async (
   const list = topPage(page)
   await expect(list.getByText('共2单')).toBeVisible()
   await list.getByRole('button', { name: '详情' }).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/agent/detail')
   const top = topPage(page)
   await expect(top.getByText('卖方信息')).toBeVisible()
   await expect(top.getByText('买方信息')).toBeVisible()
