@@ -17,7 +17,7 @@ async function newOrder(goods = [{ goods_id: 3, sku_id: 32, num: 1 }]): Promise<
 }
 
 describe('stand-in buy road', () => {
-  it('sku sets: two rows with one combination missing, and goods without specifications', async () => {
+  it('sku sets: two rows with one combination missing, and goods without sku options', async () => {
     const two = (await call('/api/shop/goods/sku', { goods_id: '3' }, 'GET')).data
     expect(two.specs.map((r: { title: string }) => r.title)).toEqual(['包装', '份量'])
     expect(two.sku.map((e: { spec_items: string }) => e.spec_items)).toEqual(['经典装,标准份', '经典装,大份', '礼盒装,标准份'])

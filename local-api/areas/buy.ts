@@ -40,7 +40,7 @@ function goodsOf(id: unknown): SampleGoods | undefined {
   return goodsById(id) ?? extraGoods.find((g) => String(g.goods_id) === String(id))
 }
 
-// Goods of these ids ship nothing (a card, a service), have no specifications, or sell out.
+// Goods of these ids ship nothing (a card, a service), have no sku options, or sell out.
 const VIRTUAL = new Set([9, 34])
 const NO_SPECS = new Set([2, 4, 9, 12, 20, 34, 101, 102, 103])
 const NO_STOCK = new Set([7, 14])

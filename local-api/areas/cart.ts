@@ -68,14 +68,14 @@ interface CartRow {
   stock: number
 }
 
-const SPECS: Record<number, [string, number]> = { 1: ['经典装,标准份', 0], 2: ['经典装,大份', 2000], 3: ['礼盒装,标准份', 3050] }
+const VARIANTS: Record<number, [string, number]> = { 1: ['经典装,标准份', 0], 2: ['经典装,大份', 2000], 3: ['礼盒装,标准份', 3050] }
 const cents = (v: string) => Math.round(Number(v) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
 function rowOf(id: number, g: SampleGoods, kind: number, num: number, stock: number, factPrice?: string): CartRow {
-  const spec = kind ? SPECS[kind] : undefined
-  const price = spec ? yuan(cents(g.price) + spec[1]) : g.price
-  return { id, goods_id: g.goods_id, goods_name: g.goods_name, master_img: g.master_img, goods_sku: spec ? g.goods_id * 10 + kind : 0, goods_specs: spec?.[0] ?? '', price, factPrice: factPrice ?? price, num, stock }
+  const variant = kind ? VARIANTS[kind] : undefined
+  const price = variant ? yuan(cents(g.price) + variant[1]) : g.price
+  return { id, goods_id: g.goods_id, goods_name: g.goods_name, master_img: g.master_img, goods_sku: variant ? g.goods_id * 10 + kind : 0, goods_specs: variant?.[0] ?? '', price, factPrice: factPrice ?? price, num, stock }
 }
 
 let cartSeq = 500
@@ -252,7 +252,7 @@ const area: Area = {
       const g = goodsById(f.goods_id)
       if (!g || g.goods_id !== row.goods_id) return fail(10001, '商品不存在')
       const kind = Number(f.sku_id) ? Number(f.sku_id) - g.goods_id * 10 : 0
-      if ((kind && !SPECS[kind]) || (!kind && row.goods_sku)) return fail(10001, '请选择商品规格')
+      if ((kind && !VARIANTS[kind]) || (!kind && row.goods_sku)) return fail(10001, '请选择商品规格')
       if (kind === 3) return fail(10001, '该规格已售罄')
       if (num > row.stock) return fail(10001, '库存不足')
       if (kind !== (row.goods_sku ? row.goods_sku - g.goods_id * 10 : 0)) Object.assign(row, rowOf(row.id, g, kind, num, row.stock))

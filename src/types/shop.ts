@@ -74,7 +74,7 @@ export interface SkuSet {
 /** What checkout, the reservation and the cart's re-pick send. */
 export interface SkuChoice {
   goods_id: Code
-  /** 0 for goods without specifications. */
+  /** 0 for goods without sku options. */
   sku_id: Code
   num: number
 }

@@ -30,7 +30,7 @@ export interface PickerState {
   noneSku: boolean
 }
 
-/** The specification rows; a row without a title or values list shows its values only when they are records. */
+/** The sku rows; a row without a title or values list shows its values only when they are records. */
 export function specRows(set: SkuSet | null | undefined): SpecRow[] {
   return listOf<Record<string, unknown>>(set?.specs).map((r) => ({
     title: textOf(r.title),
