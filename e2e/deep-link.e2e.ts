@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test, expect, topPage, shot } from './fixtures'
 
 test.use({ member: true })
@@ -42,7 +43,15 @@ test("the browser's back on a page reloaded alone goes to the home tab; on the t
   await expect(page.locator('.tab-bar')).toBeVisible()
 })
 
+/** The built file of a page's own chunk. */
+function chunkOf(file: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+  return manifest[file].file
+}
+
 test('a link to a page that cannot open leaves the address of the page that shows', async ({ page }) => {
+  // A page of the list whose code does not arrive.
+  await page.route(`**/${chunkOf('src/pages/agent/index.vue')}`, (r) => r.abort())
   await page.goto('/#/pages/agent/index?id=3')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/index/index')
   await expect(page).toHaveURL(/#\/pages\/mall\/index\/index$/)

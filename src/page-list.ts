@@ -64,7 +64,7 @@ export const pages = [
   p('pages/web-view/web-view', ''),
   p(UPGRADE_ROUTE, '', { titleBar: 'none', noScroll: true, overlay: true }),
   p('pages/barter/barter-add', '上传产品'),
-  p('pages/agent/index', '', { customBar: true }),
+  p('pages/agent/index', '', { customBar: true }, { splashAfterData: true }),
   p('pages/agent/team-all', '', { customBar: true }),
   p('pages/agent/buy', '团队预约', { pullDown: true }),
   p('pages/agent/sell', '团队挂售', { pullDown: true }),

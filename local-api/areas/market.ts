@@ -227,7 +227,165 @@ function teamRecords(side: 'buy' | 'sell') {
   }
 }
 
+// The centre's matching desk: its team's listings and reservations waiting in a period.
+const CENTRE_PERIODS = [
+  { id: 2, title: '午场 12:00' },
+  { id: 5, title: '明日早场' },
+]
+const LEADERS = [
+  { user_id: 20001, real_name: '周中心', user_phone: '13500135001' },
+  { user_id: 20002, real_name: '吴中心', user_phone: '13500135002' },
+  { user_id: 20003, real_name: '郑中心', user_phone: '13500135003' },
+]
+
+interface Waiting {
+  id: number
+  boxId: number
+  /** Index into TEAM: the team member who holds it. */
+  owner: number
+  createdAt: number
+  matched: boolean
+}
+interface WaitingListing extends Waiting {
+  totalCents: number
+  profitCents: number
+}
+interface Desk {
+  isOpen: number
+  leaderId: number
+  listings: WaitingListing[]
+  reservations: Waiting[]
+  next: number
+}
+
+function seedDesk(): Desk {
+  const now = nowSeconds()
+  const desk: Desk = { isOpen: 0, leaderId: 0, listings: [], reservations: [], next: 8000 }
+  const listing = (boxId: number, i: number) => {
+    const totalCents = 100000 + i * 5001
+    desk.listings.push({ id: desk.next++, boxId, owner: i % TEAM.length, createdAt: now - DAY - i * 3600, matched: false, totalCents, profitCents: Math.round(totalCents * 0.05) })
+  }
+  const reservation = (boxId: number, i: number) =>
+    desk.reservations.push({ id: desk.next++, boxId, owner: (i * 5 + 3) % TEAM.length, createdAt: now - 7200 + i * 300, matched: false })
+  for (let i = 0; i < 12; i++) listing(2, i)
+  for (let i = 0; i < 3; i++) listing(5, i + 12)
+  for (let i = 0; i < 14; i++) reservation(2, i)
+  for (let i = 0; i < 5; i++) reservation(5, i + 14)
+  return desk
+}
+
+const desks = defineState(() => new Map<number, Desk>())
+function deskOf(member: Member): Desk {
+  const all = desks()
+  if (!all.has(member.user_id)) all.set(member.user_id, seedDesk())
+  return all.get(member.user_id)!
+}
+const ownerOf = (w: Waiting): Party => ({ real_name: TEAM[w.owner].real_name, user_phone: TEAM[w.owner].user_phone })
+const periodTitle = (boxId: number) => CENTRE_PERIODS.find((p) => p.id === boxId)?.title ?? ''
+const waitingIn = <T extends Waiting>(list: T[], boxId: string | undefined) => list.filter((w) => !w.matched && String(w.boxId) === boxId)
+
+/** The desk of a centre, or the refusal. */
+function withDesk(handler: (desk: Desk, fields: Record<string, string>) => Envelope) {
+  return (fields: Record<string, string>, ctx: Ctx) => {
+    const member = centreOf(ctx)
+    return isMember(member) ? handler(deskOf(member), fields) : member
+  }
+}
+
+const centreArea: Area = {
+  '/api/box/centre/periods': postOnly(withDesk((desk) => ok({ list: CENTRE_PERIODS.map((p) => ({ ...p })), isOpen: desk.isOpen }))),
+
+  '/api/box/centre/match-sell': postOnly(
+    withDesk((desk, fields) => {
+      const page = paged(waitingIn(desk.listings, fields.boxId), fields)
+      return ok({
+        total: page.total,
+        list: page.list.map((l) => ({
+          id: l.id,
+          user: ownerOf(l),
+          box: { title: periodTitle(l.boxId) },
+          total: money(l.totalCents),
+          profit: money(l.profitCents),
+          careatedTime: dateTimeText(l.createdAt),
+          matchTime: dateTimeText(l.createdAt + DAY).slice(0, 10),
+        })),
+      })
+    }),
+  ),
+
+  '/api/box/centre/match-buy': postOnly(
+    withDesk((desk, fields) => {
+      const page = paged(waitingIn(desk.reservations, fields.boxId), fields)
+      return ok({
+        total: page.total,
+        list: page.list.map((r) => ({ id: r.id, code: `YY${String(r.id).padStart(10, '0')}`, careatedTime: dateTimeText(r.createdAt), user: ownerOf(r) })),
+      })
+    }),
+  ),
+
+  '/api/box/centre/match': postOnly(
+    withDesk((desk, fields) => {
+      const buy = desk.reservations.find((r) => String(r.id) === fields.buyId)
+      const sell = desk.listings.find((l) => String(l.id) === fields.sellId)
+      if (!buy || !sell) return fail(10001, '订单不存在')
+      if (buy.matched || sell.matched) return fail(10001, '订单已匹配')
+      if (buy.boxId !== sell.boxId) return fail(10001, '预约与挂售不在同一场次')
+      buy.matched = sell.matched = true
+      return ok(undefined, '匹配成功')
+    }),
+  ),
+
+  // "1": the earliest reservation first; "2": the member registered first.
+  '/api/box/centre/match-all': postOnly(
+    withDesk((desk, fields) => {
+      if (fields.matchSort !== '1' && fields.matchSort !== '2') return fail(10001, '请选择匹配顺序')
+      const registered = (w: Waiting) => Number(TEAM.length - w.owner)
+      const buyers = waitingIn(desk.reservations, fields.boxId).sort((a, b) => (fields.matchSort === '1' ? a.createdAt - b.createdAt : registered(a) - registered(b) || a.createdAt - b.createdAt))
+      const sellers = waitingIn(desk.listings, fields.boxId)
+      const n = Math.min(buyers.length, sellers.length)
+      for (let i = 0; i < n; i++) buyers[i].matched = sellers[i].matched = true
+      return ok({ count: n }, '匹配成功')
+    }),
+  ),
+
+  '/api/box/centre/split-sell': postOnly(
+    withDesk((desk, fields) => {
+      const at = desk.listings.findIndex((l) => String(l.id) === fields.id)
+      const l = desk.listings[at]
+      if (!l) return fail(10001, '订单不存在')
+      if (l.matched) return fail(10001, '订单已匹配')
+      if (l.totalCents < 2) return fail(10001, '金额过小不可拆分')
+      const total = Math.floor(l.totalCents / 2)
+      const profit = Math.floor(l.profitCents / 2)
+      const half: WaitingListing = { ...l, id: desk.next++, totalCents: l.totalCents - total, profitCents: l.profitCents - profit }
+      l.totalCents = total
+      l.profitCents = profit
+      desk.listings.splice(at + 1, 0, half)
+      return ok(undefined, '拆单成功')
+    }),
+  ),
+
+  '/api/box/centre/leaders': withDesk(() => ok({ list: LEADERS.map((l) => ({ ...l })) })),
+
+  // One request for both ways: it opens a hidden pool to the named superior, and hides an open one.
+  '/api/box/centre/allow-look': postOnly(
+    withDesk((desk, fields) => {
+      if (desk.isOpen) {
+        desk.isOpen = 0
+        desk.leaderId = 0
+        return ok(undefined, '已隐藏')
+      }
+      const leader = LEADERS.find((l) => String(l.user_id) === fields.leaderId)
+      if (!leader) return fail(10001, '请选择对谁开放')
+      desk.isOpen = 1
+      desk.leaderId = leader.user_id
+      return ok(undefined, '已开放')
+    }),
+  ),
+}
+
 const area: Area = {
+  ...centreArea,
   '/api/box/centre/sell-record': teamRecords('sell'),
   '/api/box/centre/buy-record': teamRecords('buy'),
 

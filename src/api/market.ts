@@ -4,7 +4,20 @@ import { get, post } from '@/common/http'
 import { isRecord, listOf, recordOf } from '@/common/reply'
 import type { Result } from '@/types/envelope'
 import type { ReceivingMethod } from '@/types/wallet'
-import type { DepositInfo, TeamTotals, TradeDetail, TradeOrder, TradeParty, TradeSide, TradingPeriod } from '@/types/market'
+import type {
+  CentrePeriod,
+  DepositInfo,
+  MatchListing,
+  MatchReservation,
+  MatchSort,
+  SuperiorCentre,
+  TeamTotals,
+  TradeDetail,
+  TradeOrder,
+  TradeParty,
+  TradeSide,
+  TradingPeriod,
+} from '@/types/market'
 import type { TeamMember } from '@/types/referral'
 
 type Code = number | string
@@ -116,4 +129,54 @@ export function teamOrders(side: TradeSide, pageNum: number, status: unknown): P
 /** Withdraws a matched listing, with the core's loading box. */
 export function cancelSell(id: Code): Promise<Result> {
   return post(appApi.postCancelSell, { id }, true)
+}
+
+// The matching centre. None of these asks for the core's loading box: the page shows its own.
+
+/** The centre's periods and whether its pool is open to a superior; a reply without a `list` is a failure. */
+export async function centrePeriods(): Promise<[unknown, { list: CentrePeriod[]; isOpen: unknown } | null]> {
+  const [err, res] = await post(appApi.getScBox, {})
+  if (err) return [err, null]
+  const data = recordOf(res?.data)
+  if (!Array.isArray(data.list)) return [res ?? new Error('no list'), null]
+  return [null, { list: listOf<CentrePeriod>(data.list), isOpen: data.isOpen }]
+}
+
+/** One page of the team's listings waiting in a period (`data.list`, `data.total`). */
+export function matchListings(boxId: Code, pageNum: number): Promise<Result<{ list?: MatchListing[]; total?: Code }>> {
+  return post(appApi.postMatchSell, { boxId, pageNum })
+}
+
+/** One page of the team's reservations waiting in a period (`data.list`, `data.total`). */
+export function matchReservations(pageNum: number, boxId: Code): Promise<Result<{ list?: MatchReservation[]; total?: Code }>> {
+  return post(appApi.postMatchBuy, { pageNum, boxId })
+}
+
+export function matchPair(buyId: Code, sellId: Code): Promise<Result> {
+  return post(appApi.postMatch, { buyId, sellId })
+}
+
+export function matchAll(boxId: Code, matchSort: MatchSort): Promise<Result> {
+  return post(appApi.postScAllMatch, { boxId, matchSort })
+}
+
+export function splitListing(id: Code): Promise<Result> {
+  return post(appApi.postSplitSell, { id })
+}
+
+/** The superior centres (`data.list`); a reply without a list is a failure. */
+export async function superiorCentres(): Promise<[unknown, SuperiorCentre[] | null]> {
+  const [err, res] = await get(appApi.getScList)
+  if (err) return [err, null]
+  const list = recordOf(res?.data).list
+  if (!Array.isArray(list)) return [res ?? new Error('no list'), null]
+  return [null, listOf<SuperiorCentre>(list)]
+}
+
+/**
+ * Opens the pool to a superior, or hides it: the server toggles, the request names no state.
+ * With no superior chosen `leaderId` is empty and the core drops it.
+ */
+export function toggleSuperiorLook(leaderId: Code | ''): Promise<Result> {
+  return post(appApi.postScAllowLook, { leaderId })
 }

@@ -78,3 +78,38 @@ export interface TeamTotals {
   total: Code
   useNum: Code
 }
+
+/** A period tab of the matching centre (`getScBox`). */
+export interface CentrePeriod {
+  id: Code
+  title?: string
+}
+
+/** A team listing waiting for a match. */
+export interface MatchListing {
+  id: Code
+  user?: TradeParty
+  box?: { title?: string }
+  total?: string
+  profit?: string
+  careatedTime?: string
+  matchTime?: string
+}
+
+/** A team reservation waiting for a match. */
+export interface MatchReservation {
+  id: Code
+  code?: string
+  careatedTime?: string
+  user?: TradeParty
+}
+
+/** A superior service centre the pool may be opened to. */
+export interface SuperiorCentre {
+  user_id: Code
+  real_name?: string
+  user_phone?: string
+}
+
+/** The priority of a one-key match: "1" reservations first, "2" registrations first. */
+export type MatchSort = '1' | '2'

@@ -1,0 +1,119 @@
+// The matching centre's state that does not need a screen: the match choice, the period the
+// tabs show, the reservation sheet's paging and the guards of the confirmation flows.
+import { ref, type Ref } from 'vue'
+import { isRecord, listOf, textOf } from '@/common/reply'
+import type { Result } from '@/types/envelope'
+import type { CentrePeriod, MatchReservation, MatchSort } from '@/types/market'
+
+type Code = number | string
+
+/** The period asked for before the tabs have come. */
+export const OPENING_PERIOD = 2
+
+export const MATCH_SORTS: { value: MatchSort; label: string }[] = [
+  { value: '1', label: '预约优先匹配' },
+  { value: '2', label: '注册优先匹配' },
+]
+
+/** The pool is hidden only for 0, "0" or the empty text; anything else, a missing value too, reads as open. */
+export function isOpenOf(value: unknown): boolean {
+  return !(value === 0 || value === '0' || value === '')
+}
+
+export interface MatchChoice {
+  buyId: Code | ''
+  sellId: Code | ''
+}
+
+export const noChoice = (): MatchChoice => ({ buyId: '', sellId: '' })
+
+/** Why "确定匹配" cannot go on yet, the reservation checked first; null when both are chosen. */
+export function matchProblem(choice: MatchChoice): string | null {
+  if (choice.buyId === '') return '请选择要匹配的预约记录'
+  if (choice.sellId === '') return '请选择要匹配的出售记录'
+  return null
+}
+
+/**
+ * Where the tabs leave the highlight and the period once they arrive: on the tab of the period
+ * already asked for when there is one; otherwise the first tab's period is taken and both lists
+ * must load again.
+ */
+export function periodAfterTabs(tabs: CentrePeriod[], chosen: Code): { index: number; period: Code; reload: boolean } {
+  const index = tabs.findIndex((t) => String(t.id) === String(chosen))
+  if (index >= 0 || !tabs.length) return { index: Math.max(0, index), period: chosen, reload: false }
+  return { index: 0, period: tabs[0].id, reload: true }
+}
+
+export interface ReservationPager {
+  list: Ref<MatchReservation[]>
+  /** The page last asked for. */
+  page: Ref<number>
+  /** `data.total` of the last reply, as text. */
+  total: Ref<string>
+  /** Page 1 in place of whatever was shown; a reply of an older load is then dropped. */
+  first(empty?: boolean): Promise<void>
+  /** The next page, unless a load runs; an empty or failed one puts the page number back. */
+  next(): Promise<void>
+}
+
+/** The reservation sheet's list: no last-page state, one next page at a time. */
+export function reservationPager(fetch: (pageNum: number) => Promise<Result>): ReservationPager {
+  const list = ref<MatchReservation[]>([]) as Ref<MatchReservation[]>
+  const page = ref(1)
+  const total = ref('0')
+  let generation = 0
+  let running = false
+
+  async function load(pageNum: number, gen: number): Promise<MatchReservation[] | null> {
+    running = true
+    let result: Result
+    try {
+      result = await fetch(pageNum)
+    } catch (e) {
+      result = [e ?? new Error('load failed'), null]
+    }
+    if (gen !== generation) return null
+    running = false
+    const [err, res] = result
+    const data = res?.data
+    if (err || !isRecord(data) || !Array.isArray(data.list)) return null
+    total.value = textOf(data.total, total.value)
+    return listOf<MatchReservation>(data.list)
+  }
+
+  async function first(empty = false) {
+    const gen = ++generation
+    if (empty) list.value = []
+    page.value = 1
+    const rows = await load(1, gen)
+    if (rows) list.value = rows
+  }
+
+  async function next() {
+    if (running) return
+    const gen = generation
+    const before = page.value
+    page.value = before + 1
+    const rows = await load(page.value, gen)
+    if (gen !== generation) return
+    if (rows?.length) list.value = [...list.value, ...rows]
+    else page.value = before
+  }
+
+  return { list, page, total, first, next }
+}
+
+/** Runs one flow at a time: a second start while one runs (a double tap) does nothing. */
+export function oneAtATime(): (flow: () => Promise<unknown>) => Promise<void> {
+  let busy = false
+  return async (flow) => {
+    if (busy) return
+    busy = true
+    try {
+      await flow()
+    } finally {
+      busy = false
+    }
+  }
+}
