@@ -8,10 +8,10 @@ export function topPage(page: Page): Locator {
   return page.locator('.page--top')
 }
 
-/** Keeps a phone-size screenshot in the test output for a person to look at. */
+/** Keeps a phone-size screenshot in the test output for a person to look at, transitions run to their end. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-output/screens', { recursive: true })
-  await page.screenshot({ path: `e2e-output/screens/${name}.png` })
+  await page.screenshot({ path: `e2e-output/screens/${name}.png`, animations: 'disabled' })
 }
 
 /** The demo member of the stand-in API. */
