@@ -14,8 +14,9 @@ vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<t
 import { mountPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
 import TradeOrderCard from '@/components/trade-order-card/trade-order-card.vue'
-import Sell from './sell.vue'
-import Buy from './buy.vue'
+import Sell from '@/pages/agent/sell.vue'
+import Buy from '@/pages/agent/buy.vue'
+import OwnSell from '@/pages/box/sell.vue'
 
 const ok = (data: unknown): Reply => [null, { status: 0, data }]
 const TABS = ok({ info: [0, 1, 2, 3].map((status) => ({ title: `s${status}`, status })) })
@@ -57,7 +58,7 @@ describe('team card lines', () => {
   })
 })
 
-describe('team lists', () => {
+describe('trade lists', () => {
   let mounted: VueWrapper[] = []
   beforeEach(() => vi.clearAllMocks())
   afterEach(() => {
@@ -65,7 +66,8 @@ describe('team lists', () => {
     mounted = []
     document.body.innerHTML = ''
   })
-  async function open(page: typeof Sell, route: 'pages/agent/sell' | 'pages/agent/buy', list: unknown[], query: Record<string, string> = {}) {
+  type Route = 'pages/agent/sell' | 'pages/agent/buy' | 'pages/box/sell'
+  async function open(page: typeof Sell, route: Route, list: unknown[], query: Record<string, string> = {}) {
     http.get.mockImplementation(async (url: string) => (url === appApi.getBoxStatus ? TABS : ok({ list, total: list.length })))
     const m = await mountPage(page, route, query)
     mounted.push(m.wrapper)
@@ -83,25 +85,28 @@ describe('team lists', () => {
     expect(w.text()).toContain('共1单')
   })
 
-  it.each<[string, boolean, number]>([
-    ['cancel sends nothing', false, 0],
-    ['confirm sends once for two taps', true, 1],
-  ])('withdrawal: %s', async (_n, yes, sends) => {
+  // The centre withdraws a matched listing; the member confirms the receipt of a paid one.
+  it.each<[string, typeof Sell, Route, number, string, string, string, string, boolean, number]>([
+    ['centre, cancel sends nothing', Sell, 'pages/agent/sell', 1, '撤单', '确定要撤销订单吗？', appApi.postCancelSell, '撤销成功', false, 0],
+    ['centre, confirm sends once for two taps', Sell, 'pages/agent/sell', 1, '撤单', '确定要撤销订单吗？', appApi.postCancelSell, '撤销成功', true, 1],
+    ['member, cancel sends nothing', OwnSell, 'pages/box/sell', 2, '确认收款', '确认收到款项了吗？', appApi.postBoxSellCf, '确认成功', false, 0],
+    ['member, confirm sends once for two taps', OwnSell, 'pages/box/sell', 2, '确认收款', '确认收到款项了吗？', appApi.postBoxSellCf, '确认成功', true, 1],
+  ])('%s', async (_n, page, route, state, button, question, url, done, yes, sends) => {
     let answer!: (v: boolean) => void
     ui.showModal.mockImplementation(() => new Promise((r) => (answer = r)))
     http.post.mockResolvedValue(ok(null))
-    const w = await open(Sell, 'pages/agent/sell', [order(1, true)])
-    const btn = w.findAll('.trade-card__btn').find((b) => b.text() === '撤单')!
+    const w = await open(page, route, [order(state, true)])
+    const btn = w.findAll('.trade-card__btn').find((b) => b.text() === button)!
     await btn.trigger('click')
     await btn.trigger('click')
     expect(ui.showModal).toHaveBeenCalledTimes(1)
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要撤销订单吗？' })
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: question })
     answer(yes)
     await flushPromises()
     expect(http.post).toHaveBeenCalledTimes(sends)
     if (sends) {
-      expect(http.post).toHaveBeenCalledWith(appApi.postCancelSell, { id: 9 }, true)
-      expect(util.success).toHaveBeenCalledWith(expect.objectContaining({ msg: '撤销成功', mode: 'none' }))
+      expect(http.post).toHaveBeenCalledWith(url, { id: 9 }, true)
+      expect(util.success).toHaveBeenCalledWith(expect.objectContaining({ msg: done, mode: 'none' }))
     }
   })
 
