@@ -4,8 +4,8 @@ import App from './App.vue'
 import { getSystemInfo, onStatusBarHeightChange, statusBarHeight } from './platform/device'
 import { exitApp } from './platform/app'
 import { reLaunch } from './platform/page-stack'
-import { stackState } from './platform/page-stack/stack'
-import { closeSplashscreen } from './platform/splash'
+import { prefetchRoutesAfter, stackState } from './platform/page-stack/stack'
+import { closeSplashscreen, whenStarted } from './platform/splash'
 import { routeFromHash, syncHistory } from './platform/page-stack/history'
 import { ENTRY_ROUTE, ENTRY_URL } from './page-list'
 import './platform/plugins/taojin'
@@ -29,6 +29,7 @@ export async function boot(): Promise<void> {
     // that, so that the read travels while the page is drawn, not after it.
     await Promise.race([getSystemInfo().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, PRIME_WAIT))])
   }
+  prefetchRoutesAfter(whenStarted())
   setStatusBarHeight(statusBarHeight())
   onStatusBarHeightChange(setStatusBarHeight)
   const app = createApp(App)
