@@ -3,19 +3,22 @@ import { ensureConsent } from './platform/consent'
 import { showSplashAd } from './platform/ads/splash-ad'
 import { splashAd } from './config'
 
-/** The shell waits for the start-up screen's first frame at most this long (a hidden tab draws none). */
-const FIRST_FRAME_WAIT = 100
-
-/** Resolves once the start-up screen has been drawn, so that the shell's start does not hold it back. */
-function firstFrame(): Promise<void> {
+/**
+ * Resolves once the browser has painted (the start-up screen), so that loading the shell does not
+ * hold that paint back. A page that paints nothing yet (a hidden tab) goes on once it has loaded.
+ */
+function firstPaint(): Promise<void> {
+  const types = typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? [])
+  if (!types.includes('paint') || document.readyState === 'complete') return Promise.resolve()
   return new Promise((resolve) => {
-    const cap = setTimeout(resolve, FIRST_FRAME_WAIT)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(cap)
-        resolve()
-      }, 0),
-    )
+    const go = () => {
+      seen.disconnect()
+      window.removeEventListener('load', go)
+      resolve()
+    }
+    const seen = new PerformanceObserver(go)
+    seen.observe({ type: 'paint', buffered: true })
+    window.addEventListener('load', go)
   })
 }
 
@@ -23,7 +26,7 @@ function firstFrame(): Promise<void> {
 ensureConsent()
   .then(() => {
     showSplashAd(splashAd)
-    return firstFrame()
+    return firstPaint()
   })
   .then(() => import('./boot'))
   .then(({ boot }) => boot())
