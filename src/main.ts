@@ -3,22 +3,25 @@ import { ensureConsent } from './platform/consent'
 import { showSplashAd } from './platform/ads/splash-ad'
 import { splashAd } from './config'
 
+/** The shell waits at most this long for the first paint. */
+const PAINT_WAIT = 500
+
 /**
  * Resolves once the browser has painted (the start-up screen), so that loading the shell does not
- * hold that paint back. A page that paints nothing yet (a hidden tab) goes on once it has loaded.
+ * hold that paint back. A hidden page, which paints nothing, goes on at once.
  */
 function firstPaint(): Promise<void> {
   const types = typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? [])
-  if (!types.includes('paint') || document.readyState === 'complete') return Promise.resolve()
+  if (!types.includes('paint') || document.visibilityState === 'hidden') return Promise.resolve()
   return new Promise((resolve) => {
     const go = () => {
       seen.disconnect()
-      window.removeEventListener('load', go)
+      clearTimeout(cap)
       resolve()
     }
     const seen = new PerformanceObserver(go)
     seen.observe({ type: 'paint', buffered: true })
-    window.addEventListener('load', go)
+    const cap = setTimeout(go, PAINT_WAIT)
   })
 }
 
