@@ -198,6 +198,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    rolldownOptions: {
+      // Class fields as plain assignments (none of ours shadows an accessor): no define helpers in the start.
+      transform: { assumptions: { setPublicClassFields: true } },
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
 })

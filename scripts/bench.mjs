@@ -28,7 +28,15 @@ function chromiumPath() {
   throw new Error('no Chromium found: set CHROMIUM_PATH')
 }
 
+// BENCH_PORT=n serves the app on n, the bare page on n+1; each Chromium takes the next of n+2 to n+7 for
+// its debugging port (a port just closed may still be held while the last one exits).
+const PORT_BASE = Number(process.env.BENCH_PORT) || 0
+let nextPort = 0
+let nextDebugPort = 0
+const debugPort = () => PORT_BASE + 2 + (nextDebugPort++ % 6)
+
 function freePort() {
+  if (PORT_BASE) return Promise.resolve(PORT_BASE + nextPort++)
   return new Promise((resolve, reject) => {
     const srv = createServer()
     srv.once('error', reject)
@@ -85,6 +93,7 @@ async function measure(url, chromePath, seedUrl, name) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox'],
+    ...(PORT_BASE ? { port: debugPort() } : {}),
     startingUrl: seedUrl ?? 'about:blank',
   })
   try {

@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
-// The start aims at 70 kB; the limit leaves one more so that growth is caught before it adds up.
-export const LIMIT = { startJs: 71 * 1024, startJsFiles: 8, startCss: 15 * 1024, page: 30 * 1024 }
+export const LIMIT = { startJs: 70 * 1024, startJsFiles: 8, startCss: 15 * 1024, page: 30 * 1024 }
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
 
 /** The route the app opens first: the home tab, whose chunk is part of every start. */

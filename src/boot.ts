@@ -1,14 +1,18 @@
 import { createApp } from 'vue'
 import { Capacitor } from '@capacitor/core'
 import App from './App.vue'
-import { onStatusBarHeightChange, statusBarHeight } from './platform/device'
+import { getSystemInfo, onStatusBarHeightChange, statusBarHeight } from './platform/device'
 import { exitApp } from './platform/app'
 import { reLaunch } from './platform/page-stack'
-import { stackState } from './platform/page-stack/stack'
-import { closeSplashscreen } from './platform/splash'
+import { prefetchRoutesAfter, stackState } from './platform/page-stack/stack'
+import { closeSplashscreen, whenStarted } from './platform/splash'
 import { routeFromHash, syncHistory } from './platform/page-stack/history'
 import { ENTRY_ROUTE, ENTRY_URL } from './page-list'
 import './platform/plugins/taojin'
+import { primeBannersAndNotices } from './pages/mall/index/use-home-feed'
+
+/** The start waits at most this long for the device's record before drawing the shell. */
+const PRIME_WAIT = 50
 
 function setStatusBarHeight(height: number): void {
   document.documentElement.style.setProperty('--status-bar-height', `${height}px`)
@@ -17,13 +21,20 @@ function setStatusBarHeight(height: number): void {
 // Pages import what they use (the request functions, the helper object, the store...); the
 // status-bar height reaches the custom headers as the CSS variable --status-bar-height.
 export async function boot(): Promise<void> {
+  // A load with "#/pages/...?..." restarts at that page; anything else starts at the entry page.
+  const wanted = routeFromHash(location.hash)
+  if (!wanted || wanted.split('?')[0] === ENTRY_URL) {
+    primeBannersAndNotices()
+    // A request goes out once the device's record is read (a task away): the shell is drawn after
+    // that, so that the read travels while the page is drawn, not after it.
+    await Promise.race([getSystemInfo().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, PRIME_WAIT))])
+  }
+  prefetchRoutesAfter(whenStarted())
   setStatusBarHeight(statusBarHeight())
   onStatusBarHeightChange(setStatusBarHeight)
   const app = createApp(App)
   app.mount('#app')
 
-  // A load with "#/pages/...?..." restarts at that page; anything else starts at the entry page.
-  const wanted = routeFromHash(location.hash)
   try {
     await reLaunch({ url: wanted ?? ENTRY_URL })
   } catch (e) {

@@ -24,21 +24,23 @@ vi.mock('@/platform/net', () => net)
 import {
   adError,
   adToJump,
-  download,
-  formatDateTime,
-  formatSeconds,
-  formatTime,
   goodsJumpDetail,
-  hidePhoneInfo,
-  insertArray,
   msg,
-  objDecodeUrl,
-  objEncodeUrl,
   objToUrl,
   openNewPage,
   success,
   type AdEntry,
 } from './util'
+import {
+  download,
+  formatDateTime,
+  formatSeconds,
+  formatTime,
+  hidePhoneInfo,
+  insertArray,
+  objDecodeUrl,
+  objEncodeUrl,
+} from './page-util'
 import { appApi } from '@/config'
 import { linkUrl, type RouteUrl } from '@/page-list'
 

@@ -152,11 +152,18 @@ export function pageReady(page: PageInstance): void {
   void nextTick(() => page.hooks.emit('ready'))
   if (!prefetchAsked) {
     prefetchAsked = true
-    whenIdle(prefetchRoutes)
+    void prefetchAfter.then(() => whenIdle(prefetchRoutes))
   }
 }
 
 let prefetchAsked = false
+let prefetchAfter: Promise<unknown> = Promise.resolve()
+
+/** The route map is fetched no earlier than this (the first page's largest paint, which it would hold up). */
+export function prefetchRoutesAfter(start: Promise<unknown>): void {
+  prefetchAfter = start.catch(() => undefined)
+}
+
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
   else setTimeout(fn, 1500)

@@ -8,12 +8,33 @@ import { listOf, recordOf } from '@/common/reply'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { loadSanitizer } from '@/components/rich-text/load-sanitizer'
 import { isSet } from './task-state'
+import type { Result } from '@/types/envelope'
 
 /** The announcement's pop-up, fetched when there is one to show. */
 export const loadNoticePopup = () => import('./components/notice-popup.vue')
 
 export const BANNER_CODE = 'AD51884748'
 export const MENU_CODE = 'AD75971423'
+
+/** A reply asked for at start-up older than this is not taken: the page reads afresh. */
+export const PRIMED_MAX_AGE = 10_000
+
+let primed: { at: number; replies: Promise<[Result, Result]> } | null = null
+
+/**
+ * Asks for the banners and notices as the app starts on this page, before the shell and the page
+ * are drawn: the first banner is the start's largest paint, and its read need not wait for them.
+ * The page's first read takes this reply.
+ */
+export function primeBannersAndNotices(): void {
+  primed ??= { at: Date.now(), replies: Promise.all([adSense(BANNER_CODE), readNotices()]) }
+}
+
+function takePrimed(): Promise<[Result, Result]> | null {
+  const p = primed
+  primed = null
+  return p && Date.now() - p.at <= PRIMED_MAX_AGE ? p.replies : null
+}
 
 export interface NoticeRow {
   id: number | string
@@ -39,7 +60,7 @@ export function useHomeFeed() {
 
   /** Banners and notices together; each list that came back replaces its own. */
   async function readBannersAndNotices(): Promise<void> {
-    const [[bErr, bRes], [nErr, nRes]] = await Promise.all([adSense(BANNER_CODE), readNotices()])
+    const [[bErr, bRes], [nErr, nRes]] = await (takePrimed() ?? Promise.all([adSense(BANNER_CODE), readNotices()]))
     bannersPending.value = false
     if (!bErr && bRes) banner_list.value = listOf<AdEntry>(bRes.data)
     if (!nErr && nRes) notices.value = listOf<NoticeRow>(nRes.data)
