@@ -20,11 +20,18 @@ function setStatusBarHeight(height: number): void {
 
 // Pages import what they use (the request functions, the helper object, the store...); the
 // status-bar height reaches the custom headers as the CSS variable --status-bar-height.
+/** Starting on the home tab: its first reads leave now, before anything is drawn. */
+export function prime(): boolean {
+  const wanted = routeFromHash(location.hash)
+  if (wanted && wanted.split('?')[0] !== ENTRY_URL) return false
+  primeBannersAndNotices()
+  return true
+}
+
 export async function boot(): Promise<void> {
   // A load with "#/pages/...?..." restarts at that page; anything else starts at the entry page.
   const wanted = routeFromHash(location.hash)
-  if (!wanted || wanted.split('?')[0] === ENTRY_URL) {
-    primeBannersAndNotices()
+  if (prime()) {
     // A request goes out once the device's record is read (a task away): the shell is drawn after
     // that, so that the read travels while the page is drawn, not after it.
     await Promise.race([getSystemInfo().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, PRIME_WAIT))])

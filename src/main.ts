@@ -29,8 +29,9 @@ function firstPaint(): Promise<void> {
 ensureConsent()
   .then(() => {
     showSplashAd(splashAd)
-    return firstPaint()
+    const shell = import('./boot')
+    void shell.then((b) => b.prime())
+    return Promise.all([shell, firstPaint()])
   })
-  .then(() => import('./boot'))
-  .then(({ boot }) => boot())
+  .then(([{ boot }]) => boot())
   .catch((e) => console.error('[start-up] failed', e))
