@@ -207,6 +207,17 @@ test('password recovery counts the SMS code down, refuses a guessed code and end
   // The accepted road, with the reply taken over: the me tab follows.
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
+  // Signed out, the me tab gives way to the login page at once: keep every address the app showed.
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __hashes: string[] }).__hashes = [])
+    for (const k of ['pushState', 'replaceState'] as const) {
+      const write = history[k].bind(history)
+      history[k] = (...a: Parameters<History['pushState']>) => {
+        write(...a)
+        seen.push(location.hash)
+      }
+    }
+  })
   await page.route('**/api/user/look-pwd', (r) => r.fulfill({ json: { status: 0, msg: '密码已重置', data: [] } }))
   const sent = page.waitForRequest('**/api/user/look-pwd')
   await form.getByRole('button', { name: '提交' }).click()
@@ -215,7 +226,11 @@ test('password recovery counts the SMS code down, refuses a guessed code and end
   await expect(page.getByText('更改成功')).toBeVisible()
   await page.clock.runFor(1000)
   await expect
-    .poll(async () => (await page.evaluate(() => location.hash)).startsWith('#/pages/user/user') || logs.some((l) => l.includes('switchTab /pages/user/user')))
+    .poll(
+      async () =>
+        (await page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes.some((h) => h.startsWith('#/pages/user/user')))) ||
+        logs.some((l) => l.includes('switchTab /pages/user/user')),
+    )
     .toBe(true)
 })
 
