@@ -134,4 +134,30 @@ describe('a list shorter than the screen', () => {
   ])('%s', async (_name, bottom, height, state, calls) => {
     expect(await arrive(bottom, height, state)).toHaveBeenCalledTimes(calls)
   })
+
+  it('reads no layout for later pages once the list reached past the screen, and again after a start over', async () => {
+    const list = { ...fakeList('loading', rows(10)), loadMore: vi.fn() }
+    const w = mount(ListView as any, { props: { list }, attachTo: document.body, slots: { default: () => h('p', 'row') } })
+    const measure = vi.spyOn(w.element as HTMLElement, 'getBoundingClientRect').mockReturnValue({ bottom: 2000, height: 2000 } as DOMRect)
+    const arrival = async (state: ListState, n: number) => {
+      list.list.value = rows(n)
+      list.state.value = 'loading'
+      await nextTick()
+      list.state.value = state
+      await nextTick()
+      await nextTick()
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    }
+    await arrival('loaded', 10)
+    expect(measure).toHaveBeenCalledTimes(1)
+    await arrival('loaded', 20)
+    await arrival('loaded', 30)
+    expect(measure).toHaveBeenCalledTimes(1)
+    // Started over, shorter than the screen: it is measured again and fills the screen.
+    measure.mockReturnValue({ bottom: 500, height: 400 } as DOMRect)
+    await arrival('loaded', 10)
+    expect(measure).toHaveBeenCalledTimes(2)
+    expect(list.loadMore).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
 })
