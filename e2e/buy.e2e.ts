@@ -1,23 +1,7 @@
-import { test, expect, topPage, shot } from './fixtures'
+import { test, expect, topPage, sentTo, settledShot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 test.use({ member: true })
-
-/** The fields of every request to a path, in order (query for GET, form body for POST). */
-function sentTo(page: Page, path: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname !== path) return
-    sent.push(Object.fromEntries(r.method() === 'POST' ? new URLSearchParams(r.postData() ?? '') : url.searchParams))
-  })
-  return sent
-}
-
-async function settledShot(page: Page, name: string) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await shot(page, name)
-}
 
 const passwordModal = (page: Page) => page.locator('.pay-password')
 

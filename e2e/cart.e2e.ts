@@ -1,13 +1,7 @@
-import { test, expect, topPage, shot } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, topPage, settledShot } from './fixtures'
 
 // The tests share the demo member's cart, favourites and comments on one stand-in: one at a time, in order.
 test.describe.configure({ mode: 'serial' })
-
-async function settledShot(page: Page, name: string) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await shot(page, name)
-}
 
 test.describe('search and categories', () => {
   test('a search keeps its history and hands "a&b=c" whole to the goods list', async ({ page }) => {

@@ -1,23 +1,9 @@
-import { test, expect, topPage, shot } from './fixtures'
+import { test, expect, topPage, shot, sentTo, settle } from './fixtures'
 import type { Page } from '@playwright/test'
 
 test.use({ member: true })
 // These tests change the centre's one desk in the stand-in: one after another, each robust to a run before it.
 test.describe.configure({ mode: 'serial' })
-
-function sentTo(page: Page, path: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname !== path) return
-    sent.push(Object.fromEntries(r.method() === 'POST' ? new URLSearchParams(r.postData() ?? '') : url.searchParams))
-  })
-  return sent
-}
-
-async function settle(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 const modal = (page: Page, question: string) => page.locator('.van-dialog').filter({ hasText: question })
 const sheet = (page: Page, title: string) => page.locator('.choice-sheet').filter({ hasText: title })

@@ -1,5 +1,4 @@
-import { test, expect, topPage, shot } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, topPage, settledShot } from './fixtures'
 
 // A 1 x 1 transparent PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -7,11 +6,6 @@ const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 // The tests share the demo member's cart, favourites and comments on one stand-in: one at a time, in order.
 test.describe.configure({ mode: 'serial' })
-
-async function settledShot(page: Page, name: string) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await shot(page, name)
-}
 
 test.describe('goods comments', () => {
   test.use({ member: true })

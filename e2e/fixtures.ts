@@ -14,6 +14,28 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-output/screens/${name}.png`, animations: 'disabled' })
 }
 
+/** The fields of every request to a path, in order (query for GET, form body for POST). */
+export function sentTo(page: Page, path: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname !== path) return
+    sent.push(Object.fromEntries(r.method() === 'POST' ? new URLSearchParams(r.postData() ?? '') : url.searchParams))
+  })
+  return sent
+}
+
+/** No loading box shows. */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+}
+
+/** A screenshot once no loading box shows. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await settle(page)
+  await shot(page, name)
+}
+
 /** The demo member of the stand-in API. */
 export const MEMBER_TOKEN = 'demo-member-token'
 

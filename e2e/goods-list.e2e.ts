@@ -1,4 +1,4 @@
-import { test, expect, topPage, shot } from './fixtures'
+import { test, expect, topPage, settledShot } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 /** The list fields of every goods request, in order. */
@@ -12,11 +12,6 @@ function goodsRequests(page: Page): Record<string, string>[] {
 }
 
 /** Screenshots are taken once the loading box has faded. */
-async function settledShot(page: Page, name: string) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-  await shot(page, name)
-}
-
 const prices = async (list: Locator) =>
   (await list.locator('.goods-item__price').allInnerTexts()).map((t) => Number(t.replace(/[^\d.]/g, '')))
 

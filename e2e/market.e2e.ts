@@ -1,23 +1,8 @@
-import { test, expect, topPage, shot } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, topPage, shot, sentTo, settle } from './fixtures'
 
 test.use({ member: true })
 
-function sentTo(page: Page, path: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname !== path) return
-    sent.push(Object.fromEntries(r.method() === 'POST' ? new URLSearchParams(r.postData() ?? '') : url.searchParams))
-  })
-  return sent
-}
-
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-async function settle(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
-}
 
 test('a member reserves in an open period with the pay password; a double tap sends one request', async ({ page }) => {
   await page.clock.setFixedTime(new Date())
