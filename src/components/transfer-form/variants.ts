@@ -1,6 +1,6 @@
 // The three transfer forms and histories differ only by these tables.
 import { same } from '@/common/base'
-import type { RouteUrl } from '@/page-list'
+import type { Route, RouteUrl } from '@/page-list'
 import type { TransferKind } from '@/types/transfer'
 import type { AccountEntry, RuleAction } from '@/types/wallet'
 import { LOOKUP_CALLERS, type LookupCaller } from '@/components/recipient-lookup/use-recipient-lookup'
@@ -21,7 +21,7 @@ export interface TransferVariant {
   successText: string
   /** A reset reads the rule again (the outside balances give way to the rule's). */
   reloadsOnReset: boolean
-  record: string
+  record: Route
 }
 
 export const TRANSFER_VARIANTS: Record<TransferKind, TransferVariant> = {
@@ -76,7 +76,7 @@ export const TRANSFER_VARIANTS: Record<TransferKind, TransferVariant> = {
 /** The history of a kind, for the account chosen (an empty `currency` when there is none). */
 export function recordUrl(kind: TransferKind, moneytype: unknown): RouteUrl {
   const currency = moneytype === undefined || moneytype === null ? '' : String(moneytype)
-  return `/${TRANSFER_VARIANTS[kind].record}?currency=${encodeURIComponent(currency)}` as RouteUrl
+  return `/${TRANSFER_VARIANTS[kind].record}?currency=${encodeURIComponent(currency)}`
 }
 
 /** The query's `currency`, 1 when absent. */
