@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-import { useSubmit, type Submit } from './submit'
+import { oneAtATime, useSubmit, type Submit } from './submit'
 import { notnull } from './checker'
 import type { Result } from '@/types/envelope'
 
@@ -82,5 +82,28 @@ describe('useSubmit', () => {
     await api.submit(async () => [null, { status: 0 }] as Result)
     expect(ui.showLoading).not.toHaveBeenCalled()
     expect(ui.hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('one flow at a time', () => {
+  it('a second start while the first runs does nothing; after it ends a new one runs', async () => {
+    const run = oneAtATime()
+    let release!: () => void
+    const flow = vi.fn(() => new Promise<void>((r) => (release = r)))
+    const a = run(flow)
+    void run(flow)
+    expect(flow).toHaveBeenCalledTimes(1)
+    release()
+    await a
+    void run(flow)
+    expect(flow).toHaveBeenCalledTimes(2)
+  })
+
+  it('a flow that throws frees the guard', async () => {
+    const run = oneAtATime()
+    await expect(run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    const flow = vi.fn(async () => undefined)
+    await run(flow)
+    expect(flow).toHaveBeenCalledOnce()
   })
 })

@@ -60,3 +60,20 @@ export function useSubmit(): Submit {
 
   return { isDisabled, submit }
 }
+
+/**
+ * Runs one flow at a time, from the tap through its question to the reply: a second start while
+ * one runs (a double tap) does nothing.
+ */
+export function oneAtATime(): (flow: () => Promise<unknown>) => Promise<void> {
+  let busy = false
+  return async (flow) => {
+    if (busy) return
+    busy = true
+    try {
+      await flow()
+    } finally {
+      busy = false
+    }
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Result } from '@/types/envelope'
-import { isOpenOf, matchProblem, oneAtATime, periodAfterTabs, reservationPager, type MatchChoice } from './centre-state'
+import { isOpenOf, matchProblem, periodAfterTabs, reservationPager, type MatchChoice } from './centre-state'
 
 describe('the pool flag', () => {
   it.each<[string, unknown, boolean]>([
@@ -129,28 +129,5 @@ describe('the reservation sheet pages', () => {
     await again
     expect(pager.list.value).toHaveLength(2)
     expect(pager.total.value).toBe('2')
-  })
-})
-
-describe('one flow at a time', () => {
-  it('a second start while the first runs does nothing; after it ends a new one runs', async () => {
-    const run = oneAtATime()
-    let release!: () => void
-    const flow = vi.fn(() => new Promise<void>((r) => (release = r)))
-    const a = run(flow)
-    void run(flow)
-    expect(flow).toHaveBeenCalledTimes(1)
-    release()
-    await a
-    void run(flow)
-    expect(flow).toHaveBeenCalledTimes(2)
-  })
-
-  it('a flow that throws frees the guard', async () => {
-    const run = oneAtATime()
-    await expect(run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
-    const flow = vi.fn(async () => undefined)
-    await run(flow)
-    expect(flow).toHaveBeenCalledOnce()
   })
 })

@@ -103,17 +103,3 @@ export function reservationPager(fetch: (pageNum: number) => Promise<Result>): R
 
   return { list, page, total, first, next }
 }
-
-/** Runs one flow at a time: a second start while one runs (a double tap) does nothing. */
-export function oneAtATime(): (flow: () => Promise<unknown>) => Promise<void> {
-  let busy = false
-  return async (flow) => {
-    if (busy) return
-    busy = true
-    try {
-      await flow()
-    } finally {
-      busy = false
-    }
-  }
-}
