@@ -145,6 +145,8 @@ test('slow banners take the place kept for them: the blocks below do not move', 
 })
 
 test('the buttons are large enough to hit and the pull-down opens in the header colour', async ({ page }) => {
+  // Not signed today whatever another test did to the shared member: the sign button stays.
+  await answerInTurn(page, '/api/user/sign', [NOT_SIGNED])
   await answerInTurn(page, '/api/user/get-user-ad-num', [{ ...TASK, open: 0 }])
   await answerInTurn(page, '/api/course/get-last-notice', [{ is_show: 0 }])
   await page.goto('/')
