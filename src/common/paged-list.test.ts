@@ -282,6 +282,26 @@ describe('pagedList with a fetch source', () => {
   })
 })
 
+describe('pagedList with a decoding source', () => {
+  it('shows the decoded rows, hands the page its other fields, and asks a failed page again', async () => {
+    type P = { list: Row[]; total?: number }
+    const answers: Array<[unknown, P | null]> = [[null, { list: rows(1, 10), total: 12 }], [{ status: 1 }, null], [null, { list: rows(11, 2) }]]
+    const read = vi.fn(async (_n: number) => answers.shift()! as [null, P] | [unknown, null])
+    const onPage = vi.fn()
+    const p = await harness({ source: { read, onPage } })
+    await flushPromises()
+    expect(onPage).toHaveBeenCalledWith({ list: rows(1, 10), total: 12 }, 1)
+    p.emit('reachBottom')
+    await flushPromises()
+    expect([p.api.state.value, p.api.page.value]).toEqual(['error', 2])
+    p.api.retry()
+    await flushPromises()
+    expect(read.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(p.shown()).toEqual(rows(1, 12).map((r) => r.id))
+    expect([p.api.state.value, p.api.loading.value]).toEqual(['done', 'noMore'])
+  })
+})
+
 describe('an inactive list', () => {
   it.each<{ name: string; act: (p: Harness) => void }>([
     { name: 'reach-bottom', act: (p) => p.emit('reachBottom') },

@@ -1,6 +1,6 @@
 import { getCurrentInstance, isRef, onMounted, readonly, ref, type Ref } from 'vue'
 import { stopPullDownRefresh, usePage, type PageInstance } from '@/platform/page-stack'
-import type { Result } from '@/types/envelope'
+import type { Page, Read, Result } from '@/types/envelope'
 import { listOf } from './reply'
 
 /** The load-more footer of the older pages: "more", "loading" or "noMore". */
@@ -30,10 +30,17 @@ export interface PageSource<T> {
   onReply?: (data: any, page: number) => void
 }
 
+/** One page through a call of src/api that decodes its rows (and whatever else the page shows). */
+export interface PageReadSource<T, P extends Page<T> = Page<T>> {
+  read: (page: number) => Promise<Read<P>>
+  /** The current load's page, for the fields beside its rows (a total, a title). */
+  onPage?: (page: P, n: number) => void
+}
+
 export interface PagedListOptions<T> {
   /** The older contract: the page asks for the page itself and hands the rows to `done`. */
   getPage?: GetPage<T>
-  source?: PageSource<T>
+  source?: PageSource<T> | PageReadSource<T, any>
   /** The page loads page 1 itself once what it needs first has come (its tabs or rule). */
   manual?: boolean
   /** Only an active list answers reach-bottom, pull-down and its mounted load (tabs, given/received). */
@@ -58,6 +65,16 @@ export interface PagedList<T> {
   __pulldone: Done<T>
 }
 
+type SourcePage<T> = Page<T> & { data?: unknown }
+
+function readPage<T>(source: PageSource<T> | PageReadSource<T, any>, n: number): Promise<Read<SourcePage<T>>> {
+  if ('read' in source) return source.read(n)
+  return source.fetch(n).then(([err, res]): Read<SourcePage<T>> => {
+    if (err || !res) return [err ?? true, null]
+    return [null, { list: source.rows ? source.rows(res.data) : listOf<T>(res.data), data: res.data }]
+  })
+}
+
 /** The bookkeeping of a server list that arrives ten rows at a time. */
 export function pagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
@@ -77,17 +94,17 @@ export function pagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
     ((n, done) => {
       if (!source) throw new Error('pagedList needs getPage or source')
       loading.value = 'loading'
-      void source.fetch(n).then(
-        ([err, res]) => {
-          if (err || !res) {
+      void readPage(source, n).then(
+        ([err, got]) => {
+          if (err || !got) {
             if (done(null, err ?? true)) loading.value = 'noMore'
             return
           }
-          const rows = source.rows ? source.rows(res.data) : listOf<T>(res.data)
           // A superseded load says nothing about the list now shown.
-          if (!done(rows)) return
-          source.onReply?.(res.data, n)
-          loading.value = rows.length < PAGE_SIZE ? 'noMore' : 'more'
+          if (!done(got.list)) return
+          if ('read' in source) source.onPage?.(got, n)
+          else source.onReply?.(got.data, n)
+          loading.value = got.list.length < PAGE_SIZE ? 'noMore' : 'more'
         },
         (e) => {
           console.error('[paged list] load failed', e)
