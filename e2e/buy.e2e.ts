@@ -96,12 +96,48 @@ test('a member buys from a goods card through the picker, checkout and balance p
   expect(pays.map((p) => p.pay_type)).toEqual(['2', '2'])
   await settledShot(page, 'buy-paid')
 
-  // Back from pay success is checkout: a second tap opens payment for the same order, making no new one.
+  // Back from pay success is checkout: that order is paid, so a second tap makes a new one to pay.
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
   await topPage(page).getByRole('button', { name: '去结算' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/pay-order/pay-order')
+  const again = topPage(page)
+  await expect(again).toHaveAttribute('data-route', 'pages/mall/pay-order/pay-order')
+  await expect(again.locator('.pay__amount')).toHaveText('应支付:¥:171.60')
+  await expect(again.getByRole('button', { name: '立即支付' })).toBeEnabled()
+  expect(orders).toHaveLength(2)
+})
+
+test('back from payment, another address: "去结算" makes a new order for it; unchanged, it reopens the same', async ({ page }) => {
+  const orders = sentTo(page, '/api/shop/goods/order')
+  const sn = await orderFromCheckout(page)
   expect(orders).toHaveLength(1)
+  expect(orders[0].addressId).toBe('800')
+
+  await page.goBack()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
+  await checkout.locator('.checkout__address').click()
+  const book = topPage(page)
+  await expect(book).toHaveAttribute('data-route', 'pages/mall/address/address')
+  await book.locator('.address-book__body', { hasText: '李华' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
+  await expect(checkout.locator('.checkout__addr-who')).toContainText('李华')
+  await checkout.getByPlaceholder('选填: 请先和商家协商一致').fill('放门卫室')
+  await checkout.getByRole('button', { name: '去结算' }).click()
+  const pay = topPage(page)
+  await expect(pay).toHaveAttribute('data-route', 'pages/mall/pay-order/pay-order')
+  await expect(pay.locator('.pay__sn')).not.toHaveText(`订单号: ${sn}`)
+  expect(orders).toHaveLength(2)
+  expect(orders[1].addressId).not.toBe('800')
+  expect(orders[1].remark).toBe('放门卫室')
+  expect(orders[1].goods).toBe(orders[0].goods)
+
+  // Nothing changed since that order: the same one is paid.
+  const newer = await pay.locator('.pay__sn').innerText()
+  await page.goBack()
+  await topPage(page).getByRole('button', { name: '去结算' }).click()
+  await expect(topPage(page).locator('.pay__sn')).toHaveText(newer)
+  expect(orders).toHaveLength(2)
 })
 
 test('checkout without an address asks for one and sends nothing', async ({ page }) => {

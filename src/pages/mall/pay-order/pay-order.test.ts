@@ -9,6 +9,7 @@ import PayOrder from './pay-order.vue'
 import { appApi } from '@/config'
 import { scriptPayments } from '@/platform/testing/payment'
 import { warningOf } from './pay-roads'
+import { isPaid } from './paid'
 
 const ROUTE = 'pages/mall/pay-order/pay-order'
 const KINDS = [
@@ -100,6 +101,26 @@ describe('pay roads', () => {
       expect(redirects()).toEqual(['/pages/mall/pay-success/pay-success'])
     } finally {
       sheet.restore()
+    }
+  })
+
+  it.each([
+    { sn: 'SNB1', kind: '余额支付', pay: ok(), sheet: null, paid: true },
+    { sn: 'SNB2', kind: '余额支付', pay: refused('支付密码错误'), sheet: null, paid: false },
+    { sn: 'SNW1', kind: '微信支付', pay: ok({ payInfo: 'S' }), sheet: 'succeed', paid: true },
+    { sn: 'SNW2', kind: '微信支付', pay: ok({ payInfo: 'S' }), sheet: 'fail', paid: false },
+  ] as const)('$kind into $sheet: the order counts as paid here: $paid', async ({ sn, kind, pay, sheet, paid }) => {
+    const payments = scriptPayments()
+    try {
+      const form = await open(pay, payable({ info: { order_sn: sn, pay_money: '1.00', pay_cnt_status: 0 } }))
+      await form.wrapper.findAll('[role="radio"]').find((r) => r.text().includes(kind))!.trigger('click')
+      await confirmWith(form)
+      if (sheet === 'succeed') payments.succeed()
+      if (sheet === 'fail') payments.fail({ errMsg: 'requestPayment:fail cancel' })
+      await flushPromises()
+      expect(isPaid(sn)).toBe(paid)
+    } finally {
+      payments.restore()
     }
   })
 
