@@ -152,6 +152,37 @@ test('checkout without an address asks for one and sends nothing', async ({ page
   await settledShot(page, 'buy-checkout-no-address')
 })
 
+test('goods that do not exist show 数据加载失败 and offer no purchase', async ({ page }) => {
+  const settles = sentTo(page, '/api/shop/goods/buy')
+  await page.goto('/#/pages/mall/product/product?id=99999')
+  const product = topPage(page)
+  await expect(product.getByText('数据加载失败')).toBeVisible()
+  await expect(product.locator('.product__skeleton')).toHaveCount(0)
+  await expect(product.getByRole('button', { name: '立即购买' })).toBeDisabled()
+  await settledShot(page, 'buy-product-missing')
+  await product.getByRole('button', { name: '立即购买' }).click({ force: true })
+  await expect(page.locator('.sku')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/product/product')
+  expect(settles).toEqual([])
+})
+
+test.describe('a payment page with no order to pay', () => {
+  for (const [name, link] of [
+    ['no query', '/#/pages/mall/pay-order/pay-order'],
+    ['an order that does not load', '/#/pages/mall/pay-order/pay-order?orderSn=TV-NONE'],
+  ] as const)
+    test(`${name}: 数据加载失败 and no pay button`, async ({ page }) => {
+      await page.goto(link)
+      const pay = topPage(page)
+      await expect(pay.getByText('数据加载失败')).toBeVisible()
+      await expect(pay.getByText('应支付')).toHaveCount(0)
+      await expect(pay.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+      // The state itself, once the request core's message has gone.
+      await expect(page.locator('.van-toast')).toBeHidden()
+      await settledShot(page, `buy-pay-${link.includes('?') ? 'failed' : 'no-query'}`)
+    })
+})
+
 test('a checkout link whose data does not parse shows 数据加载失败', async ({ page }) => {
   await page.goto('/#/pages/mall/order-submit/order-submit?type=1&data=%7Bgoods')
   await expect(topPage(page).getByText('数据加载失败')).toBeVisible()

@@ -63,6 +63,19 @@ describe('payment page', () => {
     expect(form.wrapper.findAll('[role="radio"]')).toHaveLength(rows)
   })
 
+  it.each([
+    { name: 'no orderSn in the link', query: {}, order: payable(), asks: false },
+    { name: 'an order that fails to load', query: { orderSn: 'SN1' }, order: refused('订单已支付'), asks: true },
+    { name: 'a reply without the order', query: { orderSn: 'SN1' }, order: ok({ payType: KINDS }), asks: true },
+  ])('$name: 数据加载失败 and no pay button', async ({ query, order, asks }) => {
+    fakes.http.get.mockResolvedValue(order)
+    const form = await openForm(PayOrder, ROUTE, query)
+    expect(fakes.http.get.mock.calls.length > 0).toBe(asks)
+    expect(form.wrapper.text()).toContain('数据加载失败')
+    expect(form.wrapper.text()).not.toContain('应支付')
+    expect(form.wrapper.findAll('button').filter((b) => b.text() === '立即支付')).toHaveLength(0)
+  })
+
   it('lists nothing for a payType that is not a list', async () => {
     const form = await open(ok(), payable({ payType: 'wxpay' }))
     expect(form.wrapper.findAll('[role="radio"]')).toHaveLength(0)
