@@ -64,7 +64,7 @@ describe('payment page', () => {
   })
 
   it.each([
-    { name: 'no orderSn in the link', query: {}, order: payable(), asks: false },
+    { name: 'no orderSn in the link', query: {} as Record<string, string>, order: payable(), asks: false },
     { name: 'an order that fails to load', query: { orderSn: 'SN1' }, order: refused('订单已支付'), asks: true },
     { name: 'a reply without the order', query: { orderSn: 'SN1' }, order: ok({ payType: KINDS }), asks: true },
   ])('$name: 数据加载失败 and no pay button', async ({ query, order, asks }) => {
