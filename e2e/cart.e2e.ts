@@ -71,7 +71,12 @@ test.describe('search and categories', () => {
     await cls.locator('.classify__right').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cls.locator('.classify__goods')).toHaveCount(14)
     await expect(cls.getByText('没有更多数据了')).toBeVisible()
-    await cls.locator('.classify__right').evaluate((el) => el.scrollTo(0, 0))
+    // Left at its bottom, the column shows the next category from the top.
+    expect(await cls.locator('.classify__right').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await cls.locator('.classify__menu').getByRole('button', { name: '个护美妆' }).click()
+    await expect(cls.locator('.classify__goods')).toHaveCount(10)
+    await expect.poll(() => cls.locator('.classify__right').evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(cls.locator('.classify__subs')).toBeInViewport()
     await cls.locator('.classify__sub').first().click()
     const list = topPage(page)
     await expect(list).toHaveAttribute('data-route', 'pages/mall/search-list/search-list')
