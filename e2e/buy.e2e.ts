@@ -96,12 +96,48 @@ test('a member buys from a goods card through the picker, checkout and balance p
   expect(pays.map((p) => p.pay_type)).toEqual(['2', '2'])
   await settledShot(page, 'buy-paid')
 
-  // Back from pay success is checkout: a second tap opens payment for the same order, making no new one.
+  // Back from pay success is checkout: that order is paid, so a second tap makes a new one to pay.
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
   await topPage(page).getByRole('button', { name: '去结算' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/pay-order/pay-order')
+  const again = topPage(page)
+  await expect(again).toHaveAttribute('data-route', 'pages/mall/pay-order/pay-order')
+  await expect(again.locator('.pay__amount')).toHaveText('应支付:¥:171.60')
+  await expect(again.getByRole('button', { name: '立即支付' })).toBeEnabled()
+  expect(orders).toHaveLength(2)
+})
+
+test('back from payment, another address: "去结算" makes a new order for it; unchanged, it reopens the same', async ({ page }) => {
+  const orders = sentTo(page, '/api/shop/goods/order')
+  const sn = await orderFromCheckout(page)
   expect(orders).toHaveLength(1)
+  expect(orders[0].addressId).toBe('800')
+
+  await page.goBack()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
+  await checkout.locator('.checkout__address').click()
+  const book = topPage(page)
+  await expect(book).toHaveAttribute('data-route', 'pages/mall/address/address')
+  await book.locator('.address-book__body', { hasText: '李华' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
+  await expect(checkout.locator('.checkout__addr-who')).toContainText('李华')
+  await checkout.getByPlaceholder('选填: 请先和商家协商一致').fill('放门卫室')
+  await checkout.getByRole('button', { name: '去结算' }).click()
+  const pay = topPage(page)
+  await expect(pay).toHaveAttribute('data-route', 'pages/mall/pay-order/pay-order')
+  await expect(pay.locator('.pay__sn')).not.toHaveText(`订单号: ${sn}`)
+  expect(orders).toHaveLength(2)
+  expect(orders[1].addressId).not.toBe('800')
+  expect(orders[1].remark).toBe('放门卫室')
+  expect(orders[1].goods).toBe(orders[0].goods)
+
+  // Nothing changed since that order: the same one is paid.
+  const newer = await pay.locator('.pay__sn').innerText()
+  await page.goBack()
+  await topPage(page).getByRole('button', { name: '去结算' }).click()
+  await expect(topPage(page).locator('.pay__sn')).toHaveText(newer)
+  expect(orders).toHaveLength(2)
 })
 
 test('checkout without an address asks for one and sends nothing', async ({ page }) => {
@@ -114,6 +150,37 @@ test('checkout without an address asks for one and sends nothing', async ({ page
   await expect(page.getByText('请选择收货地址').last()).toBeVisible()
   expect(orders).toHaveLength(0)
   await settledShot(page, 'buy-checkout-no-address')
+})
+
+test('goods that do not exist show 数据加载失败 and offer no purchase', async ({ page }) => {
+  const settles = sentTo(page, '/api/shop/goods/buy')
+  await page.goto('/#/pages/mall/product/product?id=99999')
+  const product = topPage(page)
+  await expect(product.getByText('数据加载失败')).toBeVisible()
+  await expect(product.locator('.product__skeleton')).toHaveCount(0)
+  await expect(product.getByRole('button', { name: '立即购买' })).toBeDisabled()
+  await settledShot(page, 'buy-product-missing')
+  await product.getByRole('button', { name: '立即购买' }).click({ force: true })
+  await expect(page.locator('.sku')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/product/product')
+  expect(settles).toEqual([])
+})
+
+test.describe('a payment page with no order to pay', () => {
+  for (const [name, link] of [
+    ['no query', '/#/pages/mall/pay-order/pay-order'],
+    ['an order that does not load', '/#/pages/mall/pay-order/pay-order?orderSn=TV-NONE'],
+  ] as const)
+    test(`${name}: 数据加载失败 and no pay button`, async ({ page }) => {
+      await page.goto(link)
+      const pay = topPage(page)
+      await expect(pay.getByText('数据加载失败')).toBeVisible()
+      await expect(pay.getByText('应支付')).toHaveCount(0)
+      await expect(pay.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+      // The state itself, once the request core's message has gone.
+      await expect(page.locator('.van-toast')).toBeHidden()
+      await settledShot(page, `buy-pay-${link.includes('?') ? 'failed' : 'no-query'}`)
+    })
 })
 
 test('a checkout link whose data does not parse shows 数据加载失败', async ({ page }) => {

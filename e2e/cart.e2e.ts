@@ -1,4 +1,4 @@
-import { test, expect, topPage, settledShot } from './fixtures'
+import { test, expect, topPage, sentTo, settledShot } from './fixtures'
 
 // The tests share the demo member's cart, favourites and comments on one stand-in: one at a time, in order.
 test.describe.configure({ mode: 'serial' })
@@ -71,7 +71,12 @@ test.describe('search and categories', () => {
     await cls.locator('.classify__right').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cls.locator('.classify__goods')).toHaveCount(14)
     await expect(cls.getByText('没有更多数据了')).toBeVisible()
-    await cls.locator('.classify__right').evaluate((el) => el.scrollTo(0, 0))
+    // Left at its bottom, the column shows the next category from the top.
+    expect(await cls.locator('.classify__right').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await cls.locator('.classify__menu').getByRole('button', { name: '个护美妆' }).click()
+    await expect(cls.locator('.classify__goods')).toHaveCount(10)
+    await expect.poll(() => cls.locator('.classify__right').evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(cls.locator('.classify__subs')).toBeInViewport()
     await cls.locator('.classify__sub').first().click()
     const list = topPage(page)
     await expect(list).toHaveAttribute('data-route', 'pages/mall/search-list/search-list')
@@ -116,6 +121,37 @@ test.describe('cart', () => {
     await expect(submit).toHaveAttribute('data-route', 'pages/mall/order-submit/order-submit')
     expect(decodeURIComponent(page.url())).toMatch(/type=2&zone=4&data=50\d,50\d,50\d$/)
     expect(await page.locator('.page[data-route="pages/mall/order-submit/order-submit"]').count()).toBe(1)
+  })
+
+  test('a size changed in the picker stays: "+" then posts the new sku, and nothing goes out unasked', async ({ page }) => {
+    const edits = sentTo(page, '/api/shop/cart/edit')
+    await page.goto('/#/pages/mall/cart/cart')
+    const cart = topPage(page)
+    const first = cart.locator('.cart__line').first()
+    await expect(first.locator('.cart__specs')).toHaveText('经典装,大份')
+    await expect(first.locator('input')).toHaveValue('2')
+    await first.getByRole('button', { name: '增加数量' }).click()
+    await expect.poll(() => edits.length).toBe(1)
+    await first.locator('.cart__specs').click()
+    const sheet = page.locator('.sku')
+    await sheet.getByRole('button', { name: '经典装' }).click()
+    await sheet.getByRole('button', { name: '标准份' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(first.locator('.cart__specs')).toHaveText('经典装,标准份')
+    await expect(first.locator('input')).toHaveValue('1')
+    await first.getByRole('button', { name: '增加数量' }).click()
+    await expect(first.locator('input')).toHaveValue('2')
+    await expect.poll(() => edits.length).toBe(3)
+    // The reloaded line is shown again when the cart reopens: its new size, no post of the old one.
+    await page.reload()
+    const again = topPage(page).locator('.cart__line').first()
+    await expect(again.locator('.cart__specs')).toHaveText('经典装,标准份')
+    await expect(again.locator('input')).toHaveValue('2')
+    expect(edits).toEqual([
+      { cart_id: edits[0].cart_id, goods_id: '1', sku_id: '12', num: '3' },
+      { cart_id: edits[0].cart_id, goods_id: '1', sku_id: '11', num: '1' },
+      { cart_id: edits[0].cart_id, goods_id: '1', sku_id: '11', num: '2' },
+    ])
   })
 
   test('a delete in edit mode and a refused quantity', async ({ page }) => {

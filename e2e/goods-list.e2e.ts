@@ -1,4 +1,4 @@
-import { test, expect, topPage, settledShot } from './fixtures'
+import { test, expect, topPage, settle, settledShot } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 /** The list fields of every goods request, in order. */
@@ -104,4 +104,30 @@ test('a next page that fails is offered again and, tapped, comes in after the fi
   await expect(list.getByText('没有更多了')).toBeVisible()
   // The rows of page 2 follow those of page 1, none skipped.
   await expect(cards.nth(10)).toBeAttached()
+})
+
+test.describe('a keyword that comes percent-encoded in the link', () => {
+  const KEY = '%E7%89%99%E5%88%B7'
+
+  test('search shows and searches it decoded', async ({ page }) => {
+    const sent = goodsRequests(page)
+    await page.goto(`/#/pages/mall/search/search?key=${KEY}`)
+    const search = topPage(page)
+    await expect(search.getByPlaceholder('请输入搜索关键词')).toHaveValue('牙刷')
+    await expect.poll(() => sent.map((f) => f.keyword)).toEqual(['牙刷'])
+  })
+
+  test('the flash-sale list asks page 1 once, with the keyword decoded', async ({ page }) => {
+    const sent: Record<string, string>[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname === '/api/shop/seckill') sent.push(Object.fromEntries(url.searchParams))
+    })
+    await page.goto(`/#/pages/mall/seckill/index?key=${KEY}`)
+    const sale = topPage(page)
+    await expect(sale.getByText('暂无秒杀产品').or(sale.locator('.sale__row').first())).toBeVisible()
+    await settle(page)
+    await page.waitForTimeout(500)
+    expect(sent).toEqual([{ keyword: '牙刷', pageNum: '1' }])
+  })
 })

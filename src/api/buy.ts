@@ -51,15 +51,18 @@ export interface NewOrder {
   addressId: Code
   goods: OrderGoods[]
   remark: string
+  /** The delivery kind; mail (2) is the only one. */
+  receivedType: number
+}
+
+/** Exactly what `createOrder` sends for an order. */
+export function orderFields(order: NewOrder) {
+  return { addressId: order.addressId, goods: JSON.stringify(order.goods), remark: order.remark, receivedType: order.receivedType, useJmb: 0 }
 }
 
 /** Creates the order; `data.order_sn` is its number. */
 export function createOrder(order: NewOrder): Promise<Result<{ order_sn?: string }>> {
-  return post(
-    appApi.postCreateOrder,
-    { addressId: order.addressId, goods: JSON.stringify(order.goods), remark: order.remark, receivedType: 2, useJmb: 0 },
-    true,
-  )
+  return post(appApi.postCreateOrder, orderFields(order), true)
 }
 
 /** What is to be paid for an order, and how it may be paid. */

@@ -71,6 +71,19 @@ export function objEncodeUrl(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record))
 }
 
+/**
+ * A query value that openers percent-encode, decoded once; a value that does not decode (a stray
+ * "%") is taken as written.
+ */
+export function queryText(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
 /** The record a query carries, or null when the text is not such an encoding (a bad link must not break a page). */
 export function objDecodeUrl<T = any>(text: unknown): T | null {
   if (typeof text !== 'string' || !text) return null

@@ -40,6 +40,7 @@ import {
   insertArray,
   objDecodeUrl,
   objEncodeUrl,
+  queryText,
 } from './page-util'
 import { appApi } from '@/config'
 import { linkUrl, type RouteUrl } from '@/page-list'
@@ -155,6 +156,18 @@ describe('query records', () => {
 
   it.each(['%E0%A4%A', 'notjson', '', undefined])('objDecodeUrl(%j) is null', (text) => {
     expect(objDecodeUrl(text)).toBeNull()
+  })
+
+  it.each<[string, unknown, string]>([
+    ['an encoded keyword', '%E7%89%99%E5%88%B7', '牙刷'],
+    ['an already decoded keyword', '牙刷', '牙刷'],
+    ['"&", "=" and a blank inside', encodeURIComponent('a&b=c d'), 'a&b=c d'],
+    ['once only: an encoded "%" stays one', '100%2525', '100%25'],
+    ['a malformed sequence, as written', '%E7%89%99%E5', '%E7%89%99%E5'],
+    ['a lone "%", as written', '满100%减', '满100%减'],
+    ['no value', undefined, ''],
+  ])('queryText: %s', (_name, value, want) => {
+    expect(queryText(value)).toBe(want)
   })
 })
 

@@ -1,4 +1,4 @@
-import { isRecord, listOf } from '@/common/reply'
+import { isRecord, listOf, numberOf } from '@/common/reply'
 import type { CartGroup, CartLine } from '@/types/cart'
 
 /** Groups as they arrive: unchecked, a group without `cart` holding no lines. */
@@ -35,8 +35,69 @@ export function quantityQueue(accepted: number, show: (n: number) => void, post:
       wanted = n
       if (!running) void run()
     },
+    /** The server's figure came with a reload: it is what counts now, and a waiting wish is dropped. */
+    reset(n: number) {
+      accepted = n
+      wanted = null
+    },
     get accepted() {
       return accepted
+    },
+  }
+}
+
+/** Posts a line's quantity; true when the server took it. */
+export type PostQuantity = (line: CartLine, num: number) => Promise<boolean>
+
+/**
+ * The number boxes of the cart: one queue per line id, bound to the line record now shown, so a
+ * post carries the line's current sku and a refusal writes back into the record on screen.
+ */
+export function cartQuantities(post: PostQuantity) {
+  const queues = new Map<string, { line: CartLine; queue: ReturnType<typeof quantityQueue> }>()
+
+  function bind(line: CartLine) {
+    const key = String(line.id)
+    let entry = queues.get(key)
+    if (!entry) {
+      const made: { line: CartLine; queue: ReturnType<typeof quantityQueue> } = {
+        line,
+        queue: quantityQueue(
+          numberOf(line.num, 1),
+          (back) => (made.line.num = back),
+          (num) => post(made.line, num),
+        ),
+      }
+      queues.set(key, made)
+      entry = made
+    } else if (entry.line !== line) {
+      entry.line = line
+      entry.queue.reset(numberOf(line.num, 1))
+    }
+    return entry
+  }
+
+  return {
+    /** A value from a line's number box; the box also reports values it was given, which are no tap. */
+    change(line: CartLine, value: unknown) {
+      const n = numberOf(value, 0)
+      if (!(n >= 1) || n === numberOf(line.num, 1)) return
+      const entry = bind(line)
+      line.num = n
+      entry.queue.change(n)
+    },
+    /** The groups now shown: a reloaded line starts from its new figures, a line gone takes its queue along. */
+    sync(groups: CartGroup[]) {
+      const shown = new Map<string, CartLine>()
+      for (const g of groups) for (const l of g.cart) shown.set(String(l.id), l)
+      for (const [key, entry] of queues) {
+        const line = shown.get(key)
+        if (!line) queues.delete(key)
+        else if (line !== entry.line) {
+          entry.line = line
+          entry.queue.reset(numberOf(line.num, 1))
+        }
+      }
     },
   }
 }

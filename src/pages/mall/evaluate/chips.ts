@@ -1,4 +1,6 @@
-import { textOf } from '@/common/reply'
+import { recordOf, textOf } from '@/common/reply'
+
+const DEFAULT_AVATAR = '/static/avatar.png'
 
 /** A filter chip's label: the title, then "(value)" unless the value is empty. */
 export function chipLabel(chip: { title?: unknown; value?: unknown }): string {
@@ -10,3 +12,6 @@ export function chipLabel(chip: { title?: unknown; value?: unknown }): string {
 /** Picture addresses of a list that may be anything. */
 export const pictureList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
+
+/** The author's avatar, or the default one when the author has none. */
+export const avatarOf = (user: unknown): string => textOf(recordOf<{ head_pic: unknown }>(user).head_pic, '') || DEFAULT_AVATAR

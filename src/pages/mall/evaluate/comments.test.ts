@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chipLabel, pictureList } from './chips'
+import { avatarOf, chipLabel, pictureList } from './chips'
 import { commentProblem } from '../evaluate-publish/check'
 
 describe('comment chips and the comment form', () => {
@@ -18,6 +18,16 @@ describe('comment chips and the comment form', () => {
     [undefined, []],
   ])('pictures of %j', (value, list) => {
     expect(pictureList(value)).toEqual(list)
+  })
+
+  it.each<[unknown, string]>([
+    [{ head_pic: '/u/1.png', real_name: '会员' }, '/u/1.png'],
+    [{ head_pic: '', real_name: '匿名用户' }, '/static/avatar.png'],
+    [{ head_pic: null }, '/static/avatar.png'],
+    [{ real_name: '会员' }, '/static/avatar.png'],
+    [undefined, '/static/avatar.png'],
+  ])('the avatar of %j is %s', (user, src) => {
+    expect(avatarOf(user)).toBe(src)
   })
 
   it.each<[string, string, number[], string]>([

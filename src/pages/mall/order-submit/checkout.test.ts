@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasAddressId, holdsBack, orderGoods, readSource, scorePart } from './checkout'
+import { hasAddressId, holdsBack, madeOrder, orderGoods, orderToReopen, readSource, scorePart } from './checkout'
+import type { NewOrder } from '@/api/buy'
 
 const now = encodeURIComponent(JSON.stringify({ goods_id: 3, sku_id: 31, num: 2 }))
 
@@ -67,5 +68,31 @@ describe('totals and the flash-sale back', () => {
 
   it('lets every back pass before the settlement has come', () => {
     expect(holdsBack(null)).toBe(false)
+  })
+})
+
+describe('a second "去结算"', () => {
+  const first: NewOrder = { addressId: 1, goods: [{ goods_id: 5, sku_id: 51, num: 2, cartId: 9 }], remark: '', receivedType: 2 }
+  const made = madeOrder('SN1', first)
+  const unpaid = () => false
+
+  it.each<{ name: string; now: NewOrder; paid?: boolean; reopens: boolean }>([
+    { name: 'nothing changed', now: { ...first, goods: [{ ...first.goods[0] }] }, reopens: true },
+    { name: 'another address', now: { ...first, addressId: 7 }, reopens: false },
+    { name: 'the same address id as text', now: { ...first, addressId: '1' }, reopens: false },
+    { name: 'a remark typed', now: { ...first, remark: '放门口' }, reopens: false },
+    { name: 'a remark of one blank', now: { ...first, remark: ' ' }, reopens: false },
+    { name: 'other goods', now: { ...first, goods: [{ ...first.goods[0], goods_id: 6 }] }, reopens: false },
+    { name: 'another sku', now: { ...first, goods: [{ ...first.goods[0], sku_id: 52 }] }, reopens: false },
+    { name: 'another quantity', now: { ...first, goods: [{ ...first.goods[0], num: 3 }] }, reopens: false },
+    { name: 'a line more', now: { ...first, goods: [...first.goods, { goods_id: 8, sku_id: 0, num: 1, cartId: 10 }] }, reopens: false },
+    { name: 'another delivery kind', now: { ...first, receivedType: 1 }, reopens: false },
+    { name: 'nothing changed but the order was paid', now: first, paid: true, reopens: false },
+  ])('$name', ({ now, paid, reopens }) => {
+    expect(orderToReopen(made, now, paid ? (sn) => sn === 'SN1' : unpaid)).toBe(reopens ? 'SN1' : null)
+  })
+
+  it('with no order made yet there is nothing to reopen', () => {
+    expect(orderToReopen(null, first, unpaid)).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import { listOf, numberOf, textOf } from '@/common/reply'
 import { same } from '@/common/base'
 import { objDecodeUrl } from '@/common/page-util'
-import type { OrderGoods } from '@/api/buy'
+import { orderFields, type NewOrder, type OrderGoods } from '@/api/buy'
 import type { Code, Settlement, SettlementLine, SkuChoice } from '@/types/shop'
 
 export type CheckoutSource = { kind: 'now'; choice: SkuChoice } | { kind: 'cart'; cartIds: string; zone: string } | { kind: 'bad' }
@@ -52,4 +52,25 @@ export function scorePart(settlement: Settlement, scoreName: string, sep: string
 /** A flash-sale settlement holds the member's back press for the release question. */
 export function holdsBack(settlement: Settlement | null): boolean {
   return !!settlement && same(settlement.zone, 3)
+}
+
+/** An order made from this checkout: its number and what was sent to make it. */
+export interface MadeOrder {
+  orderSn: string
+  sent: string
+}
+
+const sentOf = (order: NewOrder) => JSON.stringify(orderFields(order))
+
+export function madeOrder(orderSn: string, order: NewOrder): MadeOrder {
+  return { orderSn, sent: sentOf(order) }
+}
+
+/**
+ * The order to pay again instead of making a new one: only while everything a new order would
+ * send is what made it, and it has not been paid.
+ */
+export function orderToReopen(made: MadeOrder | null, now: NewOrder, paid: (orderSn: string) => boolean): string | null {
+  if (!made || paid(made.orderSn)) return null
+  return made.sent === sentOf(now) ? made.orderSn : null
 }

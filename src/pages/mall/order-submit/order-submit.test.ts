@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import OrderSubmit from './order-submit.vue'
 import { appApi } from '@/config'
 import { $emit } from '@/platform/events'
+import { markPaid } from '../pay-order/paid'
 
 const ROUTE = 'pages/mall/order-submit/order-submit'
 const NOW = { type: '1', data: encodeURIComponent(JSON.stringify({ goods_id: 31, sku_id: 312, num: 1 })) }
@@ -72,7 +73,36 @@ describe('checkout', () => {
     // Back from payment, a second tap pays the same order.
     await form.tap('去结算')
     expect(posts(appApi.postCreateOrder)).toHaveLength(1)
-    expect(opened()).toHaveLength(2)
+    expect(opened()).toEqual(['/pages/mall/pay-order/pay-order?orderSn=SN9', '/pages/mall/pay-order/pay-order?orderSn=SN9'])
+  })
+
+  it.each([
+    {
+      name: 'another address',
+      change: async () => $emit('selectAddress', { ...ADDRESS, id: 7, name: '李四' } as never),
+      sent: { addressId: 7, remark: '' },
+    },
+    {
+      name: 'a remark typed',
+      change: async (form: Awaited<ReturnType<typeof openForm>>) => form.wrapper.find('input.checkout__remark').setValue('放门口'),
+      sent: { addressId: 1, remark: '放门口' },
+    },
+    { name: 'the order paid meanwhile', change: async () => markPaid('SN9'), sent: { addressId: 1, remark: '' } },
+  ])('back from payment after $name, "去结算" makes a new order', async ({ change, sent }) => {
+    let n = 8
+    serve()
+    fakes.http.post.mockImplementation((url: string) =>
+      Promise.resolve(url === appApi.postCreateOrder ? ok({ order_sn: `SN${++n}` }) : settlement()),
+    )
+    const form = await openForm(OrderSubmit, ROUTE, NOW)
+    await form.tap('去结算')
+    await change(form)
+    await flushPromises()
+    await form.tap('去结算')
+    const orders = posts(appApi.postCreateOrder)
+    expect(orders).toHaveLength(2)
+    expect(orders[1]).toMatchObject(sent)
+    expect(opened()).toEqual(['/pages/mall/pay-order/pay-order?orderSn=SN9', '/pages/mall/pay-order/pay-order?orderSn=SN10'])
   })
 
   it('an order reply without order_sn is no success', async () => {

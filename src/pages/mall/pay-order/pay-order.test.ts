@@ -9,6 +9,7 @@ import PayOrder from './pay-order.vue'
 import { appApi } from '@/config'
 import { scriptPayments } from '@/platform/testing/payment'
 import { warningOf } from './pay-roads'
+import { isPaid } from './paid'
 
 const ROUTE = 'pages/mall/pay-order/pay-order'
 const KINDS = [
@@ -62,6 +63,19 @@ describe('payment page', () => {
     expect(form.wrapper.findAll('[role="radio"]')).toHaveLength(rows)
   })
 
+  it.each([
+    { name: 'no orderSn in the link', query: {} as Record<string, string>, order: payable(), asks: false },
+    { name: 'an order that fails to load', query: { orderSn: 'SN1' }, order: refused('订单已支付'), asks: true },
+    { name: 'a reply without the order', query: { orderSn: 'SN1' }, order: ok({ payType: KINDS }), asks: true },
+  ])('$name: 数据加载失败 and no pay button', async ({ query, order, asks }) => {
+    fakes.http.get.mockResolvedValue(order)
+    const form = await openForm(PayOrder, ROUTE, query)
+    expect(fakes.http.get.mock.calls.length > 0).toBe(asks)
+    expect(form.wrapper.text()).toContain('数据加载失败')
+    expect(form.wrapper.text()).not.toContain('应支付')
+    expect(form.wrapper.findAll('button').filter((b) => b.text() === '立即支付')).toHaveLength(0)
+  })
+
   it('lists nothing for a payType that is not a list', async () => {
     const form = await open(ok(), payable({ payType: 'wxpay' }))
     expect(form.wrapper.findAll('[role="radio"]')).toHaveLength(0)
@@ -100,6 +114,26 @@ describe('pay roads', () => {
       expect(redirects()).toEqual(['/pages/mall/pay-success/pay-success'])
     } finally {
       sheet.restore()
+    }
+  })
+
+  it.each([
+    { sn: 'SNB1', kind: '余额支付', pay: ok(), sheet: null, paid: true },
+    { sn: 'SNB2', kind: '余额支付', pay: refused('支付密码错误'), sheet: null, paid: false },
+    { sn: 'SNW1', kind: '微信支付', pay: ok({ payInfo: 'S' }), sheet: 'succeed', paid: true },
+    { sn: 'SNW2', kind: '微信支付', pay: ok({ payInfo: 'S' }), sheet: 'fail', paid: false },
+  ] as const)('$kind into $sheet: the order counts as paid here: $paid', async ({ sn, kind, pay, sheet, paid }) => {
+    const payments = scriptPayments()
+    try {
+      const form = await open(pay, payable({ info: { order_sn: sn, pay_money: '1.00', pay_cnt_status: 0 } }))
+      await form.wrapper.findAll('[role="radio"]').find((r) => r.text().includes(kind))!.trigger('click')
+      await confirmWith(form)
+      if (sheet === 'succeed') payments.succeed()
+      if (sheet === 'fail') payments.fail({ errMsg: 'requestPayment:fail cancel' })
+      await flushPromises()
+      expect(isPaid(sn)).toBe(paid)
+    } finally {
+      payments.restore()
     }
   })
 

@@ -36,11 +36,34 @@ describe('product page', () => {
     expect(fakes.http.get).toHaveBeenCalledWith(appApi.getGoodsDetail, { goods_id: '8' })
   })
 
-  it('keeps the skeleton after a failed load and closes the loading box', async () => {
-    fakes.http.get.mockImplementation((url: string) => Promise.resolve(url === appApi.getGoodsDetail ? detail() : refused('网络异常')))
+  it.each([
+    { name: 'goods that do not exist', d: refused('商品不存在或已下架'), s: refused('商品不存在或已下架') },
+    { name: 'a failed sku set', d: detail(), s: refused('网络异常') },
+    { name: 'a detail without info', d: ok({}), s: sku },
+  ])('$name: the failure text, no buy, no picker, no checkout; a later showing that loads shows the goods', async ({ d, s }) => {
+    serve(d, s)
+    const form = await openForm(Product, ROUTE, { id: '8' })
+    expect(form.wrapper.text()).toContain('数据加载失败')
+    expect(form.wrapper.find('.product__skeleton').exists()).toBe(false)
+    expect(fakes.ui.hideLoading).toHaveBeenCalled()
+    expect(form.button('立即购买').attributes('disabled')).toBeDefined()
+    await form.button('立即购买').trigger('click')
+    await flushPromises()
+    expect(form.wrapper.find('.sku__ok').exists() && form.wrapper.find('.sku__ok').isVisible()).toBe(false)
+    expect(opened()).toEqual([])
+    serve()
+    form.emit('show')
+    await flushPromises()
+    expect(form.wrapper.text()).not.toContain('数据加载失败')
+    expect(form.wrapper.text()).toContain('车厘子')
+    expect(form.button('立即购买').attributes('disabled')).toBeUndefined()
+  })
+
+  it('while the first load runs the buy button is off', async () => {
+    fakes.http.get.mockReturnValue(new Promise(() => undefined))
     const form = await openForm(Product, ROUTE, { id: '8' })
     expect(form.wrapper.find('.product__skeleton').exists()).toBe(true)
-    expect(fakes.ui.hideLoading).toHaveBeenCalled()
+    expect(form.button('立即购买').attributes('disabled')).toBeDefined()
   })
 
   it('the first buy tap opens the picker; its choice goes straight to checkout and survives a reload', async () => {

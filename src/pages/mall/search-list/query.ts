@@ -1,4 +1,5 @@
 import { same } from '@/common/base'
+import { queryText } from '@/common/page-util'
 
 export interface ListQuery {
   zone: string | number
@@ -13,16 +14,7 @@ export interface ListQuery {
 export function readQuery(q: Record<string, string | undefined>): ListQuery {
   // Flash-sale goods are listed with the ordinary ones.
   const zone = q.zone === undefined || q.zone === '' || same(q.zone, 3) ? 4 : q.zone
-  let keyword = ''
-  if (q.key) {
-    try {
-      keyword = decodeURIComponent(q.key)
-    } catch {
-      // A malformed key is no keyword rather than a garbled one.
-      keyword = ''
-    }
-  }
-  const out: ListQuery = { zone, cid: q.cid ?? '', keyword, goodsType: q.goodsType ?? 1 }
+  const out: ListQuery = { zone, cid: q.cid ?? '', keyword: queryText(q.key), goodsType: q.goodsType ?? 1 }
   if (q.type !== undefined) out.type = q.type
   return out
 }

@@ -72,7 +72,7 @@ describe('the request of the goods list', () => {
       fields: { zone: '1', cid: '7', keyword: '蜂蜜 100%', goodsType: '2', type: 'hot', pageNum: 1 },
     },
     { name: 'a key encoded twice stays encoded once', query: { key: '100%2525' }, fields: { zone: 4, keyword: '100%25', goodsType: 1, pageNum: 1 } },
-    { name: 'a malformed key is no keyword', query: { zone: '1', key: '%E4%B8' }, fields: { zone: '1', goodsType: 1, pageNum: 1 } },
+    { name: 'a malformed key is sent as written', query: { zone: '1', key: '%E4%B8' }, fields: { zone: '1', keyword: '%E4%B8', goodsType: 1, pageNum: 1 } },
   ])('$name', async ({ query, fields }) => {
     await open(query)
     expect(http.get).toHaveBeenCalledTimes(1)
@@ -85,7 +85,7 @@ describe('the request of the goods list', () => {
     const withKey = await open({ key: encodeURIComponent('红茶') })
     expect(withKey.wrapper.find('.goods-list__search').text()).toBe('红茶')
     expect(withKey.wrapper.find('.goods-list__clear').exists()).toBe(true)
-    const without = await open({ key: '%E4%B8' })
+    const without = await open({})
     expect(without.wrapper.find('.goods-list__search').text()).toBe('搜索商品')
     expect(without.wrapper.find('.goods-list__clear').exists()).toBe(false)
   })

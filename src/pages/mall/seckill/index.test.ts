@@ -38,7 +38,8 @@ describe('flash-sale list', () => {
 
   it('sends the key and the sort of each tab', async () => {
     serve([])
-    const form = await openForm(SeckillPage, ROUTE, { key: '茶' })
+    // Link arguments come percent-encoded.
+    const form = await openForm(SeckillPage, ROUTE, { key: encodeURIComponent('茶') })
     await form.tap('价格')
     await form.tap('价格')
     await form.tap('销量')
