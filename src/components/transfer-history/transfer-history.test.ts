@@ -31,7 +31,7 @@ describe('the transfer history opens on', () => {
     http.get.mockImplementation(() => new Promise(() => {}))
     const form = await openForm(Form, 'pages/tf/tf-form', { currency: '1' })
     form.emit('navigationBarButtonTap', { index: 0 })
-    const url: string = nav.navigateTo.mock.calls[0][0].url
+    const url = (nav.navigateTo.mock.calls as unknown as [{ url: string }][])[0][0].url
     expect(url).toBe('/pages/tf/tf-record?currency=')
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     const { asked, chosen } = await openHistory(query)
