@@ -1,16 +1,16 @@
 // Transfers between members and with the outside platform, gifts and rank upgrades.
 import type { AccountEntry, Remark } from './wallet'
 
-/** The other party as the server's lookup found it (`data.info`). */
+/** The other party as the server's lookup found it (`data.info`); a flag may be missing. */
 export interface LookupInfo {
   /** Empty when the holder is not certified. */
   real_name: string
   /** 0: no service centre yet. */
-  sc_id: number | string
+  sc_id?: number | string | null
   /** 0: not a service centre. */
-  is_sc: number | string
+  is_sc?: number | string | null
   /** 0: the equity quota is used up. */
-  quanyi: number | string
+  quanyi?: number | string | null
 }
 
 /** A lookup as read: no `info` means nobody; `account` only for the payer on the outside platform. */

@@ -11,6 +11,7 @@ const helpers = vi.hoisted(() => ({ preImage: vi.fn() }))
 vi.mock('@/common/page-helpers', () => helpers)
 
 import PictureGrid from './picture-grid.vue'
+import { UPLOAD_FIELDS } from '@/components/upload-field/field-sets'
 
 let pictures: ScriptedPictures
 let wrappers: VueWrapper[] = []
@@ -22,10 +23,10 @@ function grid(props: Record<string, unknown> = {}) {
   const w = mount(PictureGrid, {
     props: {
       modelValue: [] as string[],
-      group: 'comment',
+      fields: UPLOAD_FIELDS.comment,
       'onUpdate:modelValue': (list: string[]) => w.setProps({ modelValue: list }),
       ...props,
-    } as { modelValue: string[]; group: string },
+    } as { modelValue: string[]; fields: Record<string, string> },
   })
   wrappers.push(w)
   return w
@@ -67,7 +68,7 @@ describe('picture-grid', () => {
   })
 
   it('uploads each picked picture by itself, fills the addresses in place and reports the end', async () => {
-    const w = grid({ modelValue: ['https://h/0.png'], max: 3, group: 'goods' })
+    const w = grid({ modelValue: ['https://h/0.png'], max: 3, fields: UPLOAD_FIELDS.barterGoods })
     pictures.pick(picture('a.png'), picture('b.png'))
     await addTile(w).trigger('click')
     await flushPromises()

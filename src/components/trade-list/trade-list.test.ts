@@ -17,6 +17,7 @@ import TradeOrderCard from '@/components/trade-order-card/trade-order-card.vue'
 import Sell from '@/pages/agent/sell.vue'
 import Buy from '@/pages/agent/buy.vue'
 import OwnSell from '@/pages/box/sell.vue'
+import OwnBuy from '@/pages/box/buy.vue'
 
 const ok = (data: unknown): Reply => [null, { status: 0, data }]
 const TABS = ok({ info: [0, 1, 2, 3].map((status) => ({ title: `s${status}`, status })) })
@@ -66,7 +67,7 @@ describe('trade lists', () => {
     mounted = []
     document.body.innerHTML = ''
   })
-  type Route = 'pages/agent/sell' | 'pages/agent/buy' | 'pages/box/sell'
+  type Route = 'pages/agent/sell' | 'pages/agent/buy' | 'pages/box/sell' | 'pages/box/buy'
   async function open(page: typeof Sell, route: Route, list: unknown[], query: Record<string, string> = {}) {
     http.get.mockImplementation(async (url: string) => (url === appApi.getBoxStatus ? TABS : ok({ list, total: list.length })))
     const m = await mountPage(page, route, query)
@@ -114,5 +115,41 @@ describe('trade lists', () => {
     const w = await open(Sell, 'pages/agent/sell', [{ ...order(2, true), id: 'a&b' }])
     await w.findAll('.trade-card__btn').find((b) => b.text() === '详情')!.trigger('click')
     expect(util.openNewPage).toHaveBeenCalledWith('/pages/agent/detail?type=sell&id=a%26b')
+  })
+
+  // The first tab's page is held back until the member has moved to the second one.
+  it.each<[string, typeof Sell, Route]>([
+    ['member reservations', OwnBuy, 'pages/box/buy'],
+    ['centre listings', Sell, 'pages/agent/sell'],
+  ])('%s: a late reply of a left tab does not set the shown count', async (_n, page, route) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const held = new Map<unknown, number>([[0, 3000]])
+      http.get.mockImplementation((url: string, fields: { status?: number }) => {
+        if (url === appApi.getBoxStatus) return Promise.resolve(TABS)
+        const status = fields.status ?? 0
+        const reply = ok({ list: [order(1, true)], total: 10 + status })
+        const wait = held.get(status)
+        held.delete(status)
+        return wait ? new Promise((r) => setTimeout(() => r(reply), wait)) : Promise.resolve(reply)
+      })
+      const m = await mountPage(page, route)
+      mounted.push(m.wrapper)
+      await flushPromises()
+      const tabs = () => m.wrapper.findAll('.van-tab')
+      await tabs()[1].trigger('click')
+      await flushPromises()
+      expect(m.wrapper.text()).toContain('共11单')
+      await vi.advanceTimersByTimeAsync(3000)
+      await flushPromises()
+      expect(m.wrapper.text()).toContain('共11单')
+      expect(m.wrapper.text()).not.toContain('共10单')
+      // Back on the first tab, its own fresh reply gives its count.
+      await tabs()[0].trigger('click')
+      await flushPromises()
+      expect(m.wrapper.text()).toContain('共10单')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -9,6 +9,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 import UploadField from './upload-field.vue'
+import { UPLOAD_FIELDS } from './field-sets'
 
 let pictures: ScriptedPictures
 let wrappers: VueWrapper[] = []
@@ -16,7 +17,7 @@ const toasts = () => ui.toast.mock.calls.map((c) => c[0].title)
 const ok = (url: string) => ({ status: 0, msg: 'ok', data: { url } })
 
 function field(props: Record<string, unknown> = {}) {
-  const w = mount(UploadField, { props: { group: 'head', ...props } as { group: string } })
+  const w = mount(UploadField, { props: { fields: UPLOAD_FIELDS.avatar, ...props } })
   wrappers.push(w)
   return w
 }
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe('upload-field', () => {
   it('picks one picture, uploads it with its group, shows the progress and hands back the address', async () => {
-    const w = field({ group: 'head', modelValue: 'https://h/old.png', sourceType: ['camera'] })
+    const w = field({ modelValue: 'https://h/old.png', sourceType: ['camera'] })
     expect(shownSrc(w)).toBe('https://h/old.png')
     const file = picture('new.png')
     pictures.pick(file)
@@ -106,7 +107,7 @@ describe('upload-field', () => {
   })
 
   it('a picture given from outside uploads at once, and a tap is only reported', async () => {
-    const w = field({ file: picture('given.png'), choose: false, group: 'goods', fields: { imgField: 'file' } })
+    const w = field({ file: picture('given.png'), choose: false, fields: UPLOAD_FIELDS.barterGoods })
     await flushPromises()
     expect(up.pending[0].fields).toEqual({ imgField: 'file', group: 'goods' })
     await w.find('button').trigger('click')

@@ -1,6 +1,3 @@
-// Natural lengths of the account forms' inputs.
+// Natural lengths of inputs: a mainland phone number and an SMS code. Free texts get no cap.
 export const PHONE_MAX = 11
 export const CODE_MAX = 6
-export const ACCOUNT_MAX = 30
-export const NAME_MAX = 30
-export const PASSWORD_MAX = 30

@@ -6,7 +6,7 @@ import { appApi } from '@/config'
 const pay = vi.hoisted(() => ({ askPayPassword: vi.fn() }))
 vi.mock('@/components/pay-password', () => pay)
 const up = vi.hoisted(() => ({ upload: vi.fn() }))
-vi.mock('@/common/upload', () => ({ upload: up.upload }))
+vi.mock('@/common/upload', () => ({ upload: up.upload, kitUploader: () => up.upload }))
 const { picture, scriptPictureChooser } = await import('@/platform/testing/pictures')
 const Account = (await import('./account.vue')).default
 const { http, splash, ui } = fakes

@@ -10,15 +10,15 @@ export interface BindField {
 }
 
 const BANK: BindField[] = [
-  { key: 'name', label: '真实姓名', placeholder: '请输入真实姓名', maxlength: 30 },
+  { key: 'name', label: '真实姓名', placeholder: '请输入真实姓名' },
   { key: 'phone', label: '预留手机号', placeholder: '请输入银行卡预留手机号', maxlength: 11 },
-  { key: 'account', label: '银行卡卡号', placeholder: '请输入银行卡卡号', maxlength: 30 },
-  { key: 'bankName', label: '开户行', placeholder: '请输入开户行', maxlength: 30 },
-  { key: 'bankAddr', label: '所属支行', placeholder: '请输入所属支行', maxlength: 30 },
+  { key: 'account', label: '银行卡卡号', placeholder: '请输入银行卡卡号' },
+  { key: 'bankName', label: '开户行', placeholder: '请输入开户行' },
+  { key: 'bankAddr', label: '所属支行', placeholder: '请输入所属支行' },
 ]
 const WALLET: BindField[] = [
-  { key: 'name', label: '姓名', placeholder: '请输入真实姓名', maxlength: 30 },
-  { key: 'account', label: '账号', placeholder: '请输入账号', maxlength: 30 },
+  { key: 'name', label: '姓名', placeholder: '请输入真实姓名' },
+  { key: 'account', label: '账号', placeholder: '请输入账号' },
 ]
 
 export const isBank = (kind: string) => kind === 'bank'

@@ -55,4 +55,45 @@ describe('the rank upgrade', () => {
     expect(ruleReads()).toBe(2)
     expect(page.values(['请输入升级额度', '请输入支付密码'])).toEqual(['', ''])
   })
+
+  // Only 0, "0" and the empty text count as 0; a flag the reply leaves out or sends as null does not.
+  it.each<[string, Record<string, unknown>, string, boolean, boolean]>([
+    // lookup info, target line, centre field shown, button enabled
+    ['quanyi 0 on currency 4', { quanyi: 0, sc_id: 7 }, '该用户权益金权限已使用完成', false, false],
+    ['quanyi "" on currency 4', { quanyi: '', sc_id: 7 }, '该用户权益金权限已使用完成', false, false],
+    ['no quanyi on currency 4', { sc_id: 7 }, '升级方姓名：孙', false, true],
+    ['quanyi null on currency 4', { quanyi: null, sc_id: 7 }, '升级方姓名：孙', false, true],
+    ['sc_id "0"', { quanyi: 5, sc_id: '0' }, '升级方姓名：孙', true, true],
+    ['no sc_id', { quanyi: 5 }, '升级方姓名：孙', false, true],
+    ['sc_id null', { quanyi: 5, sc_id: null }, '升级方姓名：孙', false, true],
+  ])('target with %s', async (_n, info, line, centreShown, enabled) => {
+    const { page } = await open({ currency: '4' })
+    http.get.mockImplementation(async (url: string) => (url === appApi.getUpRankRule ? ok(RULE) : ok({ info: { real_name: '孙', ...info } })))
+    await page.input('请输入升级账号').setValue('TV9')
+    await page.input('请输入升级账号').trigger('blur')
+    await flushPromises()
+    expect(page.wrapper.find('.upgrade__who').text()).toBe(line)
+    expect(page.wrapper.find('[placeholder="请输入服务中心"]').exists()).toBe(centreShown)
+    expect(page.button('提交').element.disabled).toBe(!enabled)
+  })
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['is_sc 0', { is_sc: 0 }, '该账号不是服务中心', false],
+    ['is_sc "0"', { is_sc: '0' }, '该账号不是服务中心', false],
+    ['no is_sc', {}, '服务中心姓名：周', true],
+    ['is_sc null', { is_sc: null }, '服务中心姓名：周', true],
+  ])('service centre with %s', async (_n, info, line, enabled) => {
+    const { page } = await open()
+    http.get.mockImplementation(async (url: string, fields: { userNumber?: string }) =>
+      url === appApi.getUpRankRule ? ok(RULE) : ok({ info: fields.userNumber === 'SC1' ? { real_name: '周', ...info } : { real_name: '孙', sc_id: 0, quanyi: 5 } }),
+    )
+    await page.input('请输入升级账号').setValue('TV9')
+    await page.input('请输入升级账号').trigger('blur')
+    await flushPromises()
+    await page.input('请输入服务中心').setValue('SC1')
+    await page.input('请输入服务中心').trigger('blur')
+    await flushPromises()
+    expect(page.wrapper.findAll('.upgrade__who').map((p) => p.text())).toEqual(['升级方姓名：孙', line])
+    expect(page.button('提交').element.disabled).toBe(!enabled)
+  })
 })
