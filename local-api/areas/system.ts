@@ -179,7 +179,7 @@ const homeMenu = (): AdEntry[] => [
     ['发现', 'pages/discover/discover'],
     ['生态', 'pages/cms/cms'],
     ['交易中心', 'pages/box/index'],
-    ['签到', 'pages/activity/sign'],
+    ['服务咨询', 'pages/system/feedback'],
   ]),
   ...entries(
     50,
@@ -212,6 +212,7 @@ const discoverMenu = (origin: string): AdEntry[] => [
     70,
     '#eb2f96',
     [
+      ['签到', 'pages/activity/sign'],
       ['抽奖', 'pages/onemoney/index'],
       ['幸运转盘', 'pages/zhuan/index'],
       ['排行榜', 'pages/lou/pai'],
