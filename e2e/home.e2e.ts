@@ -93,7 +93,8 @@ test('the home tab loads its blocks, stores the member id and closes the start-u
   await expect(task.getByText('最高可赚 +30 贡献值')).toBeVisible()
   await expect(task.locator('.ad-task__count')).toHaveText(['1次', '2次', '3次'])
 
-  await expect(home.locator('.menu-grid__name')).toHaveText(['我的钱包', '应用介绍', '服务咨询', '联系我们', '语音红包'])
+  await expect(home.locator('.menu-grid__name').first()).toHaveText('商品分类')
+  await expect(home.getByRole('button', { name: '语音红包' })).toBeVisible()
   await expect(home.locator('.ticker .van-swipe-item').first()).toContainText('看广告赚贡献值活动上线啦')
 
   const zone = home.getByRole('region', { name: '产品区' })
@@ -137,7 +138,7 @@ test('slow banners take the place kept for them: the blocks below do not move', 
   await expect(strip.getByRole('button', { name: '签到领金币' })).toBeVisible()
   const before = (await strip.boundingBox())?.y
   await expect(home.locator('.home__banner .van-swipe-item')).toHaveCount(3)
-  await expect(home.locator('.menu-grid__name')).toHaveCount(5)
+  await expect(home.locator('.menu-grid__name')).toHaveCount(25)
   expect((await strip.boundingBox())?.y).toBe(before)
   const first = home.locator('.home__banner img').first()
   await expect(first).toHaveAttribute('fetchpriority', 'high')
@@ -151,7 +152,7 @@ test('the buttons are large enough to hit and the pull-down opens in the header 
   await answerInTurn(page, '/api/course/get-last-notice', [{ is_show: 0 }])
   await page.goto('/')
   const home = topPage(page)
-  for (const name of ['签到领金币', '立即观看', '联系我们', '消息中心', '更多商品', '我的钱包']) {
+  for (const name of ['签到领金币', '立即观看', '联系我们', '消息中心', '更多商品', '购物车']) {
     // Measured once drawn: a block keeps a placeholder until its own read answers.
     await expect(home.getByRole('button', { name }).first()).toBeVisible()
     expect([name, atLeast44(await sizeOf(home.getByRole('button', { name }).first()))]).toEqual([name, true])

@@ -4,6 +4,7 @@ import { img } from '../img.ts'
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState, keepSmsCode, nextId, uploads } from '../state.ts'
 import type { Area } from '../types.ts'
+import { goodsCatalogue } from './shop.ts'
 
 const siteConfig = {
   service_type: ['电商零售', '餐饮服务', '教育培训', '健康养生', '农业种植', '文化传媒'],
@@ -96,17 +97,46 @@ interface AdEntry {
   resource_link: string
 }
 
-const banners = (base: number): AdEntry[] => [
-  { id: base + 1, ad_name: '品质好物 每日上新', ad_link: 'pages/system/instr', link_type: 1, args: {}, resource_link: img('banner-1.svg') },
-  { id: base + 2, ad_name: '邀请好友 一起赚', ad_link: 'pages/system/protocol', link_type: 1, args: { type: 'service' }, resource_link: img('banner-2.svg') },
-  { id: base + 3, ad_name: '服务咨询', ad_link: 'pages/system/feedback', link_type: 1, args: {}, resource_link: img('banner-3.svg') },
-]
+const FONT = `font-family="'WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif"`
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const svgUrl = (w: number, h: number, body: string) =>
+  'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`)
 
-const menu = (base: number): AdEntry[] => [
-  { id: base + 1, ad_name: '我的钱包', ad_link: 'pages/user/user-wallet', link_type: 1, args: {}, resource_link: img('menu-1.svg') },
-  { id: base + 2, ad_name: '应用介绍', ad_link: 'pages/system/instr', link_type: 1, args: {}, resource_link: img('menu-2.svg') },
-  { id: base + 3, ad_name: '服务咨询', ad_link: 'pages/system/feedback', link_type: 1, args: {}, resource_link: img('menu-3.svg') },
-  { id: base + 4, ad_name: '联系我们', ad_link: 'pages/contact/contact', link_type: 1, args: {}, resource_link: img('menu-4.svg') },
+/** A menu icon: one character on a rounded square of the group's colour. */
+const glyph = (char: string, color: string) =>
+  svgUrl(96, 96, `<rect width="96" height="96" rx="28" fill="${color}"/><text x="48" y="62" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${esc(char)}</text>`)
+
+const slide = (title: string, sub: string, from: string, to: string) =>
+  svgUrl(
+    750,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/>` +
+      `<text x="56" y="140" font-size="52" font-weight="bold" fill="#fff" ${FONT}>${esc(title)}</text>` +
+      `<text x="56" y="200" font-size="28" fill="#fff" opacity="0.9" ${FONT}>${esc(sub)}</text>`,
+  )
+
+type Link = [name: string, route: string, args?: Record<string, string>]
+
+/** Page links of one slot, numbered from `base`; each icon in the colour of its group. */
+const entries = (base: number, color: string, links: Link[], char = (name: string) => name.slice(0, 1)): AdEntry[] =>
+  links.map(([ad_name, ad_link, args = {}], i) => ({ id: base + i, ad_name, ad_link, link_type: 1, args, resource_link: glyph(char(ad_name), color) }))
+
+/** The goods comments of this goods, the first of the catalogue. */
+const COMMENTED_GOODS = 1
+/** A completed order of the demo member still to be commented on, and the catalogue place of its goods. */
+const ORDER_TO_COMMENT = 5009
+const ORDER_GOODS = 8
+/** A member whose receiving code the demo member can pay. */
+const PAYEE_CODE = 'TV8800002'
+/** A news item shown in the app's company-news reader. */
+const COMPANY_NEWS = 900
+const CONTRIBUTION = '1'
+
+const homeBanners: AdEntry[] = [
+  { id: 11, ad_name: '福利秒杀', ad_link: 'pages/mall/seckill/index', link_type: 1, args: {}, resource_link: img('banner-1.svg') },
+  { id: 12, ad_name: '邀请好友注册', ad_link: 'pages/account/register/userregister', link_type: 1, args: {}, resource_link: img('banner-2.svg') },
+  { id: 13, ad_name: '服务咨询', ad_link: 'pages/system/feedback', link_type: 1, args: {}, resource_link: img('banner-3.svg') },
 ]
 
 // The entry page's menu also starts the voice red-packet ad; its entry opens the wallet, where the reward lands.
@@ -123,12 +153,127 @@ const voiceRedPacket: AdEntry = {
     ),
 }
 
-const adSlots: Record<string, AdEntry[]> = {
-  AD51884748: banners(10),
-  AD75971423: [...menu(20), voiceRedPacket],
-  AD59594473: banners(30),
-  AD677571: banners(40),
-  AD297822: menu(50),
+// The entry page's menu opens "/" + `ad_link` and reads no `args`: a query rides in the link.
+const homeMenu = (): AdEntry[] => [
+  ...entries(20, '#fa541c', [
+    ['商品分类', 'pages/mall/classify/classify'],
+    ['购物车', 'pages/mall/cart/cart'],
+    ['商品收藏', 'pages/mall/collection-goods/collection-goods'],
+    ['福利秒杀', 'pages/mall/seckill/index'],
+  ]),
+  voiceRedPacket,
+  ...entries(
+    30,
+    '#fa541c',
+    [
+      ['商品评价', `pages/mall/evaluate/evaluate?id=${COMMENTED_GOODS}`],
+      ['发表评价', `pages/mall/evaluate-publish/evaluate-publish?id=${ORDER_TO_COMMENT}&img=${encodeURIComponent(goodsCatalogue()[ORDER_GOODS]?.master_img ?? '')}`],
+      ['评论管理', 'pages/mall/evaluate-list/evaluate-list'],
+      ['易货上架', 'pages/barter/barter-add'],
+      ['选择分类', 'pages/mall/select-category/select-category'],
+      ['团队订单', 'pages/team-order/team-order'],
+    ],
+    (n) => n.slice(-2, -1),
+  ),
+  ...entries(40, '#1677ff', [
+    ['发现', 'pages/discover/discover'],
+    ['生态', 'pages/cms/cms'],
+    ['交易中心', 'pages/box/index'],
+    ['服务咨询', 'pages/system/feedback'],
+  ]),
+  ...entries(
+    50,
+    '#faad14',
+    [
+      ['收款码', 'pages/user/pay-code'],
+      ['扫码付款', `pages/user/pay-scan?code=${PAYEE_CODE}`],
+      ['充值申请', 'pages/recharge/recharge'],
+      ['场外提现', 'pages/user/bcwd-apply'],
+      ['收款方式', 'pages/user/account'],
+      ['场外转出', `pages/tf/tf-form-ex-out?currency=${CONTRIBUTION}`],
+      ['场外转入', `pages/tf/tf-form-ex-in?currency=${CONTRIBUTION}`],
+      ['订单升级', 'pages/user/shengji'],
+      ['实名认证', 'pages/user/name-cert'],
+      ['盈利明细', 'pages/user/fincome'],
+    ],
+    (n) => n.slice(-1),
+  ),
+]
+
+// The discover page's menu and every banner follow their entries with `adToJump`, `args` as the query.
+const discoverMenu = (origin: string): AdEntry[] => [
+  ...entries(60, '#13c2c2', [
+    ['教学内容', 'pages/course/index', { id: '11', title: '新手入门' }],
+    ['公司新闻', 'pages/news-detail/detail', { id: String(COMPANY_NEWS) }],
+    ['生态地图', 'pages/system/company'],
+    ['隐私政策', 'pages/web-view/web-view', { url: `${origin}/static/xieyi.html?type=privacy`, title: '隐私政策' }],
+  ]),
+  ...entries(
+    70,
+    '#eb2f96',
+    [
+      ['签到', 'pages/activity/sign'],
+      ['抽奖', 'pages/onemoney/index'],
+      ['幸运转盘', 'pages/zhuan/index'],
+      ['排行榜', 'pages/lou/pai'],
+      ['91游戏', 'pages/game/game2'],
+      ['悬赏任务', 'pages/game/renwu1'],
+      ['光荣榜', 'pages/user/ranking'],
+    ],
+    (n) => (n === '91游戏' ? '游' : n.slice(0, 1)),
+  ),
+  ...entries(
+    80,
+    '#722ed1',
+    [
+      ['我的业绩', 'pages/user/my-achie'],
+      ['我的节点', 'pages/user/node-all'],
+      ['我的等级', 'pages/user/myRank'],
+      ['注册会员', 'pages/account/register/userregister'],
+      ['注册', 'pages/account/register/register'],
+      ['找回密码', 'pages/account/forget/forget'],
+    ],
+    (n) => (n.startsWith('我的') ? n.slice(2, 3) : n.slice(0, 1)),
+  ),
+  ...entries(
+    90,
+    '#52c41a',
+    [
+      ['我的预约', 'pages/box/buy'],
+      ['我的挂售', 'pages/box/sell'],
+      ['撮合中心', 'pages/agent/index'],
+    ],
+    (n) => n.slice(2, 3),
+  ),
+]
+
+const contentBanners: AdEntry[] = [
+  { id: 101, ad_name: '教学内容', ad_link: 'pages/course/index', link_type: 1, args: {}, resource_link: slide('教学内容', '图文、音频、视频课程，随时学习', '#36cfc9', '#13a8a8') },
+  { id: 102, ad_name: '公司新闻', ad_link: 'pages/news-detail/detail', link_type: 1, args: { id: String(COMPANY_NEWS) }, resource_link: slide('公司新闻', '平台动态第一时间了解', '#69b1ff', '#1677ff') },
+  { id: 103, ad_name: '生态地图', ad_link: 'pages/system/company', link_type: 1, args: {}, resource_link: slide('生态地图', '运营中心与服务站分布', '#95de64', '#389e0d') },
+]
+
+const discoverBanners: AdEntry[] = [
+  { id: 111, ad_name: '生态', ad_link: 'pages/cms/cms', link_type: 1, args: {}, resource_link: slide('生态资讯', '头条快讯、平台动态、企业文化', '#ff85c0', '#c41d7f') },
+  ...contentBanners.slice(0, 2).map((b, i) => ({ ...b, id: 112 + i })),
+]
+
+/** The entries of one ad position; the web view's address is on the host that was asked. */
+function adSlot(code: string, origin: string): AdEntry[] {
+  switch (code) {
+    case 'AD51884748':
+      return homeBanners
+    case 'AD75971423':
+      return homeMenu()
+    case 'AD59594473':
+      return contentBanners
+    case 'AD677571':
+      return discoverBanners
+    case 'AD297822':
+      return discoverMenu(origin)
+    default:
+      return []
+  }
 }
 
 const UPLOAD_TYPES: Record<string, true> = { 'image/png': true, 'image/jpeg': true, 'image/gif': true, 'image/webp': true, 'image/bmp': true }
@@ -203,7 +348,7 @@ const system: Area = {
 
   '/api/user/feedbackr-record': (fields) => ok(paged(consultation().rows, fields)),
 
-  '/api/user/ad-sense': ({ code = '' }) => ok({ list: structuredClone(adSlots[code] ?? []) }),
+  '/api/user/ad-sense': ({ code = '' }, ctx) => ok({ list: structuredClone(adSlot(code, ctx.origin)) }),
 
   '/api/user/add-user-task-ad-log': postOnly(({ str = '' }) => {
     adFailures().push(str)
