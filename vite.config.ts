@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { createHash } from 'node:crypto'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ChunkingContext, OutputChunk } from 'rolldown'
@@ -173,6 +173,26 @@ function kitImports(): Plugin {
 }
 
 /**
+ * Each of the kit's components brings its own style, in the same chunk as its code. Left to the pages'
+ * style imports, a style shared by several chunks becomes a file of its own that is linked after the
+ * importing chunk's own style, so a pop-up's rules came after the toast's and won over them. With the
+ * style beside the code, a component's style always follows the styles of the components it builds on.
+ */
+function kitStyles(): Plugin {
+  const COMPONENT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]index\.mjs$/
+  return {
+    name: 'tavrinko-kit-styles',
+    apply: 'build',
+    transform(code, id) {
+      const m = COMPONENT.exec(id.replace(/\?.*$/, ''))
+      if (!m || !existsSync(resolve(dirname(id), 'index.css'))) return
+      // Last of the module's imports: the styles of what it builds on come first.
+      return { code: `${code}\nimport "./index.css";\n`, map: null }
+    },
+  }
+}
+
+/**
  * With a start-up advertisement set, the start-up screen is laid out for it from the first frame, so
  * the logo does not move when the advertisement is drawn in.
  */
@@ -194,7 +214,7 @@ export default defineConfig({
   ...shared,
   // Every component here and in the kit is written with setup(): leave the options API out of the build.
   define: { ...shared.define, __VUE_OPTIONS_API__: 'false' },
-  plugins: [...(shared.plugins ?? []), localApi(), splashAdLayout(), kitImports(), chunks.plugin, preloadStart(), iconFontFile()],
+  plugins: [...(shared.plugins ?? []), localApi(), splashAdLayout(), kitImports(), kitStyles(), chunks.plugin, preloadStart(), iconFontFile()],
   build: {
     target: 'es2020',
     manifest: true,

@@ -172,14 +172,21 @@ test.describe('as the demo member', () => {
     expect(sent).toBe(before)
   })
 
-  test('"账号注销" from the tab signs out with its own texts', async ({ page }) => {
+  test('"账号注销" from the tab signs out, claims no cancellation and leads to customer service', async ({ page }) => {
     await page.goto(`/#/${ME}`)
     const tab = topPage(page)
     await expect(tab.locator('.me-header__name')).toHaveText('王小明')
     await tab.getByRole('button', { name: '账号注销' }).click()
     await expect(page.getByRole('dialog')).toContainText('确定要注销吗？')
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('注销成功')).toBeVisible()
+    const notice = page.getByRole('dialog').filter({ hasText: '已退出登录' })
+    await expect(notice).toContainText('账号注销需由客服办理，请在“联系我们”中联系客服。')
+    await expect(page.getByText('注销成功')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await shot(page, 'me-cancel-notice')
+    await notice.getByRole('button', { name: '联系我们' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/contact/contact')
+    await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   })
 

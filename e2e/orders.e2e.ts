@@ -36,8 +36,9 @@ test('the list opens on the tab of its id and changes tab', async ({ page }) => 
 test('a cancel shows its toast, then the list reloads a second later', async ({ page }) => {
   await page.clock.install()
   await page.goto('/#/pages/mall/order/order?id=0')
-  await expect(cards(page)).toHaveCount(3)
-  const first = cards(page).first()
+  // Checkouts of other tests add waiting orders of their own: this cancels the demo order 5001.
+  const first = cards(page).filter({ hasText: '玻尿酸补水保湿面霜 50g' })
+  await expect(first).toHaveCount(1)
   await expect(first).toContainText('云南高山古树普洱茶饼 357g')
   await first.getByRole('button', { name: '取消订单' }).click()
   await expect(confirmBox(page)).toContainText('确认取消订单？')
@@ -46,11 +47,11 @@ test('a cancel shows its toast, then the list reloads a second later', async ({ 
   expect((await cancel).postData()).toContain('order_id=5001')
   await page.clock.runFor(100)
   await expect(page.getByText('取消成功')).toBeVisible()
-  await expect(cards(page)).toHaveCount(3)
+  await expect(first).toHaveCount(1)
   const reload = page.waitForRequest((r) => r.url().includes('/api/shop/order?'))
   await page.clock.runFor(1000)
   await reload
-  await expect(cards(page)).toHaveCount(2)
+  await expect(first).toHaveCount(0)
 })
 
 test('the logistics pop-up: carrier, copy, time line, and no entries', async ({ page, context }) => {

@@ -2,16 +2,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reset } from '../state.ts'
 import type { Ctx, Envelope } from '../types.ts'
-import area, { orderOf } from './buy.ts'
+import area from './buy.ts'
+import orders from './orders.ts'
 
 const ctx = (method: 'GET' | 'POST', token = 'demo-member-token'): Ctx => ({ method, headers: {}, token, files: {}, query: {}, origin: 'http://x', httpStatus: 200 })
 const call = async (path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST', token?: string): Promise<Envelope<any>> =>
-  area[path](fields, ctx(method, token))
+  (area[path] ?? orders[path])(fields, ctx(method, token))
+/** Whether the order list holds the order as paid. */
+const paidIn = async (sn: string) => (await call('/api/shop/order/detail', { orderSn: sn }, 'GET')).data.info.status >= 1
 
 beforeEach(() => reset())
 
 async function newOrder(goods = [{ goods_id: 3, sku_id: 32, num: 1 }]): Promise<string> {
-  const made = await call('/api/shop/goods/order', { addressId: '1', goods: JSON.stringify(goods), receivedType: '2', useJmb: '0' })
+  const made = await call('/api/shop/goods/order', { addressId: '800', goods: JSON.stringify(goods), receivedType: '2', useJmb: '0' })
   expect(made.status).toBe(0)
   return made.data.order_sn
 }
@@ -50,16 +53,16 @@ describe('stand-in buy road', () => {
     const fields: Record<string, string> = { order_sn: sn, pay_type }
     if (pay_pwd !== undefined) fields.pay_pwd = pay_pwd
     expect((await call('/api/shop/pay', fields)).status).toBe(status)
-    expect(orderOf(sn)?.paid).toBe(paid)
+    expect(await paidIn(sn)).toBe(paid)
   })
 
   it('an online payment is paid only when the sheet notifies', async () => {
     const sn = await newOrder()
     const { data } = await call('/api/shop/pay', { order_sn: sn, pay_type: '1000', pay_pwd: '123456' })
     expect(data.payInfo).toMatch(/^demo-wxpay-/)
-    expect(orderOf(sn)?.paid).toBe(false)
+    expect(await paidIn(sn)).toBe(false)
     expect((await call('/api/pay-notify', { orderInfo: data.payInfo })).status).toBe(0)
-    expect(orderOf(sn)?.paid).toBe(true)
+    expect(await paidIn(sn)).toBe(true)
     expect((await call('/api/shop/order/pay', { orderSn: sn }, 'GET')).msg).toBe('订单已支付')
   })
 

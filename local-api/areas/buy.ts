@@ -1,12 +1,13 @@
 // The buy road: goods detail and sku sets, flash-sale reservations, settlements, orders,
-// payment and the flash-sale list. Orders live in memory for the session.
+// payment and the flash-sale list. Orders are the order list's, balances the wallet's.
 import { goodsImg } from '../img.ts'
 import { memberByToken, type Member } from '../members.ts'
 import { fail, ok, paged, postOnly, nowSeconds } from '../reply.ts'
 import { defineState, nextId } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
 import { goodsById, moneyType, type SampleGoods } from './shop.ts'
-import { addressGet } from './orders.ts'
+import { addBuyerOrder, addressGet, addressOf, amountsDue, buyerOrders, markPaid, type SampleOrder } from './orders.ts'
+import { accountsOf, spend, walletOf, type SampleAccount } from './wallet.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const memberOf = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
@@ -183,22 +184,29 @@ function lineOf(goodsId: unknown, skuId: unknown, num: unknown): Line | string {
 }
 
 /**
- * The cart's lines by their ids. The cart keeps its own lines; until it hands them over, a cart
- * id stands for one piece of the goods with that id.
+ * The cart's lines by their ids, and their removal once ordered. The cart keeps its own lines;
+ * until it hands them over, a cart id stands for one piece of the goods with that id.
  */
-let cartLines: (m: Member, ids: string[]) => Line[] | string = (_m, ids) => {
-  const lines: Line[] = []
-  for (const id of ids) {
-    const g = goodsOf(id)
-    if (!g) return '购物车商品不存在'
-    const entry = entriesOf(g)[1]
-    lines.push({ goods: g, entry, num: 1, cartId: Number(id) })
-  }
-  return lines
+interface CartLink {
+  lines: (m: Member, ids: string[]) => Line[] | string
+  remove: (m: Member, ids: string[]) => void
+}
+let cart: CartLink = {
+  lines: (_m, ids) => {
+    const lines: Line[] = []
+    for (const id of ids) {
+      const g = goodsOf(id)
+      if (!g) return '购物车商品不存在'
+      const entry = entriesOf(g)[1]
+      lines.push({ goods: g, entry, num: 1, cartId: Number(id) })
+    }
+    return lines
+  },
+  remove: () => undefined,
 }
 
-export function setCartLines(reader: typeof cartLines): void {
-  cartLines = reader
+export function setCart(link: CartLink): void {
+  cart = link
 }
 
 function settlement(lines: Line[], zone: number) {
@@ -239,43 +247,37 @@ function settlement(lines: Line[], zone: number) {
 
 // ---- orders and payment ---------------------------------------------------------------
 
-interface Order {
-  order_sn: string
-  user_id: number
-  pay_money: string
-  pay_score: number | string
-  isWarning: number
-  paid: boolean
-  cancels: number
-}
-
-const orders = defineState(() => {
-  const list = new Map<string, Order>()
-  // Waiting orders of the demo member that the server flags as risky.
-  for (const [sn, level] of [['TV20261226WARN1', 1], ['TV20261226WARN2', 2], ['TV20261226WARN3', 3]] as const)
-    list.set(sn, { order_sn: sn, user_id: 10001, pay_money: '128.00', pay_score: 0, isWarning: level, paid: false, cancels: 0 })
-  return { list, payInfo: new Map<string, string>() }
-})
-
 const ONLINE: Record<string, string> = { '1000': 'wxpay', '2000': 'alipay' }
 
-const payKinds = () => [
-  { id: 2, title: '余额支付', balance: '2000.00' },
-  { id: 3, title: '贡献值支付', balance: '1280.50' },
+/** The balance kinds and the wallet account each draws on; the score part always comes off 贡献值. */
+const BALANCE_KINDS: { id: number; title: string; account: number }[] = [
+  { id: 2, title: '余额支付', account: 4 },
+  { id: 3, title: '贡献值支付', account: 1 },
+]
+const SCORE_ACCOUNT = 1
+
+const accountIn = (list: SampleAccount[], id: number) => list.find((a) => a.id === id)!
+
+const payKinds = (list: SampleAccount[]) => [
+  ...BALANCE_KINDS.map((k) => ({ id: k.id, title: k.title, balance: accountIn(list, k.account).value })),
   { id: 1000, title: '微信支付', balance: '' },
   { id: 2000, title: '支付宝支付', balance: '' },
 ]
 
-function ownOrder(ctx: Ctx, sn: unknown): Order | Envelope {
+/** Order strings handed to the payment sheet, until the provider's notice comes. */
+const sheets = defineState(() => new Map<string, { member: Member; sn: string }>())
+
+function ownOrder(ctx: Ctx, sn: unknown): SampleOrder | Envelope {
   const m = memberOf(ctx)
   if (!m) return signedOut()
-  const order = orders().list.get(String(sn ?? ''))
-  if (!order || order.user_id !== m.user_id) return fail(1, '订单不存在')
-  if (order.paid) return fail(1, '订单已支付')
+  const order = buyerOrders(m).find((o) => o.order_sn === String(sn ?? ''))
+  if (!order) return fail(1, '订单不存在')
+  if (order.status === -1) return fail(1, '订单已关闭')
+  if (order.status !== 0) return fail(1, '订单已支付')
   return order
 }
 
-const isOrder = (o: Order | Envelope): o is Order => 'order_sn' in o
+const isOrder = (o: SampleOrder | Envelope): o is SampleOrder => 'order_sn' in o
 
 const area: Area = {
   '/api/shop/goods/detail': (fields) => {
@@ -334,7 +336,7 @@ const area: Area = {
     if (!m) return signedOut()
     const ids = (fields.cart_id ?? '').split(',').filter(Boolean)
     if (!ids.length) return fail(1, '请选择要结算的商品')
-    const lines = cartLines(m, ids)
+    const lines = cart.lines(m, ids)
     if (typeof lines === 'string') return fail(1, lines)
     return ok(settlement(lines, Number(fields.zone) || 4))
   }),
@@ -343,6 +345,8 @@ const area: Area = {
     const m = memberOf(ctx)
     if (!m) return signedOut()
     if (!(Number(fields.addressId) > 0)) return fail(1, '请选择收货地址')
+    const address = addressOf(m, fields.addressId)
+    if (!address) return fail(1, '收货地址不存在')
     let wanted: unknown
     try {
       wanted = JSON.parse(fields.goods ?? '')
@@ -354,21 +358,33 @@ const area: Area = {
     for (const w of wanted as Record<string, unknown>[]) {
       const line = lineOf(w?.goods_id, w?.sku_id, w?.num)
       if (typeof line === 'string') return fail(1, line)
-      if (line.goods.goods_zone === 3 && !sales().held.delete(heldKey(m, line.goods.goods_id))) return fail(1, '抢购已失效，请重新抢购')
       lines.push(line)
     }
+    // Reservations are used only once the whole order is sound.
+    for (const line of lines)
+      if (line.goods.goods_zone === 3 && !sales().held.has(heldKey(m, line.goods.goods_id))) return fail(1, '抢购已失效，请重新抢购')
+    for (const line of lines) if (line.goods.goods_zone === 3) sales().held.delete(heldKey(m, line.goods.goods_id))
     const s = settlement(lines, lines[0].goods.goods_zone).order_info
-    const sn = `TV${Date.now()}${String(nextId()).padStart(4, '0')}`
-    orders().list.set(sn, { order_sn: sn, user_id: m.user_id, pay_money: s.total_price, pay_score: s.total_score, isWarning: 0, paid: false, cancels: 0 })
-    return ok({ order_sn: sn }, '下单成功')
+    const order = addBuyerOrder(m, {
+      lines: s.goods_list.map((g) => ({ goods_img: g.master_img, goods_name: g.goods_name, goods_spec: g.goods_specs ?? '', price: g.price, score: g.score, number: g.buyNum })),
+      postCents: cents(s.postage),
+      zone: s.zone,
+      address,
+      remark: fields.remark ?? '',
+    })
+    // Lines ordered from the cart leave it.
+    const fromCart = (wanted as Record<string, unknown>[]).map((w) => String(w?.cartId ?? '')).filter((id) => Number(id) > 0)
+    if (fromCart.length) cart.remove(m, fromCart)
+    return ok({ order_sn: order.order_sn }, '下单成功')
   }),
 
   '/api/shop/order/pay': (fields, ctx) => {
     const order = ownOrder(ctx, fields.orderSn)
     if (!isOrder(order)) return order
+    const due = amountsDue(order)
     return ok({
-      info: { order_sn: order.order_sn, pay_money: order.pay_money, pay_score: order.pay_score, pay_cnt_status: 0 },
-      payType: payKinds(),
+      info: { order_sn: order.order_sn, pay_money: due.money, pay_score: Number(due.score) ? due.score : 0, pay_cnt_status: 0 },
+      payType: payKinds(accountsOf(ctx)!),
       isWarning: order.isWarning,
       moneyTitle: MONEY,
       scoreTitle: SCORE,
@@ -379,16 +395,25 @@ const area: Area = {
     const order = ownOrder(ctx, fields.order_sn)
     if (!isOrder(order)) return order
     if (order.isWarning >= 3) return fail(1, '该订单存在风险，已禁止支付')
-    const kind = payKinds().find((k) => String(k.id) === fields.pay_type)
+    const list = accountsOf(ctx)!
+    const kind = payKinds(list).find((k) => String(k.id) === fields.pay_type)
     if (!kind) return fail(1, '请选择支付方式')
-    if (memberOf(ctx)!.payPassword !== fields.pay_pwd) return fail(1, '支付密码错误')
+    const m = memberOf(ctx)!
+    if (m.payPassword !== fields.pay_pwd) return fail(1, '支付密码错误')
+    const due = amountsDue(order)
+    const score: [SampleAccount, string] = [accountIn(list, SCORE_ACCOUNT), due.score]
     const provider = ONLINE[String(kind.id)]
     if (!provider) {
-      order.paid = true
+      const balance = BALANCE_KINDS.find((k) => k.id === kind.id)!
+      const refused = spend([[accountIn(list, balance.account), due.money], score])
+      if (refused) return fail(1, refused)
+      markPaid(order)
       return ok(undefined, '支付成功')
     }
+    // The provider takes the money; the score part must still be there when its notice comes.
+    if (Number(due.score) > Number(score[0].value)) return fail(1, `${score[0].title}余额不足`)
     const payInfo = `demo-${provider}-${order.order_sn}-${nextId()}`
-    orders().payInfo.set(payInfo, order.order_sn)
+    sheets().set(payInfo, { member: m, sn: order.order_sn })
     return ok({ payInfo })
   }),
 
@@ -401,11 +426,14 @@ const area: Area = {
 
   // Stands in for the payment provider's notice to the server; the browser's stand-in sheet makes it.
   '/api/pay-notify': postOnly((fields) => {
-    const sn = orders().payInfo.get(fields.orderInfo ?? '')
-    const order = sn ? orders().list.get(sn) : undefined
-    if (!order) return fail(1, '支付单不存在')
-    order.paid = true
-    orders().payInfo.delete(fields.orderInfo)
+    const sheet = sheets().get(fields.orderInfo ?? '')
+    const order = sheet && buyerOrders(sheet.member).find((o) => o.order_sn === sheet.sn)
+    if (!sheet || !order) return fail(1, '支付单不存在')
+    sheets().delete(fields.orderInfo)
+    if (order.status !== 0) return ok()
+    // Checked when the order string was made; a balance spent meanwhile leaves the score unpaid.
+    spend([[accountIn(walletOf(sheet.member), SCORE_ACCOUNT), amountsDue(order).score]])
+    markPaid(order)
     return ok()
   }),
 
@@ -428,11 +456,6 @@ const area: Area = {
     }))
     return ok(paged(list, fields))
   },
-}
-
-/** For tests of the stand-in: an order's state. */
-export function orderOf(sn: string): Readonly<Order> | undefined {
-  return orders().list.get(sn)
 }
 
 export default area

@@ -5,7 +5,7 @@ import { fail, ok, paged, postOnly } from '../reply.ts'
 import { defineState } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
 import { goodsById, goodsCatalogue, goodsCategories, type SampleGoods } from './shop.ts'
-import { setCartLines } from './buy.ts'
+import { setCart } from './buy.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const memberOf = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
@@ -72,10 +72,11 @@ const VARIANTS: Record<number, [string, number]> = { 1: ['经典装,标准份', 
 const cents = (v: string) => Math.round(Number(v) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
-function rowOf(id: number, g: SampleGoods, kind: number, num: number, stock: number, factPrice?: string): CartRow {
+/** A line at the goods' own price: the price shown is the one the total counts. */
+function rowOf(id: number, g: SampleGoods, kind: number, num: number, stock: number): CartRow {
   const variant = kind ? VARIANTS[kind] : undefined
   const price = variant ? yuan(cents(g.price) + variant[1]) : g.price
-  return { id, goods_id: g.goods_id, goods_name: g.goods_name, master_img: g.master_img, goods_sku: variant ? g.goods_id * 10 + kind : 0, goods_specs: variant?.[0] ?? '', price, factPrice: factPrice ?? price, num, stock }
+  return { id, goods_id: g.goods_id, goods_name: g.goods_name, master_img: g.master_img, goods_sku: variant ? g.goods_id * 10 + kind : 0, goods_specs: variant?.[0] ?? '', price, factPrice: price, num, stock }
 }
 
 let cartSeq = 500
@@ -87,9 +88,9 @@ function cartOf(m: Member): CartRow[] {
     const g = (id: number) => goodsById(id)!
     rows = [
       rowOf(++cartSeq, g(1), 2, 2, 99),
-      rowOf(++cartSeq, g(3), 1, 1, 3, '59.805'),
+      rowOf(++cartSeq, g(3), 1, 1, 3),
       rowOf(++cartSeq, g(2), 0, 1, 20),
-      rowOf(++cartSeq, g(4), 0, 3, 5, '2.675'),
+      rowOf(++cartSeq, g(4), 0, 3, 5),
     ]
     carts().set(m.user_id, rows)
   }
@@ -104,17 +105,22 @@ const withMember = (fn: (m: Member, fields: Record<string, string>) => Envelope)
   return m ? fn(m, fields) : signedOut()
 }
 
-setCartLines((m, ids) => {
-  const rows = cartOf(m)
-  const lines = []
-  for (const id of ids) {
-    const r = rows.find((x) => String(x.id) === id)
-    const goods = r && goodsById(r.goods_id)
-    if (!r || !goods) return '购物车商品不存在'
-    const entry = r.goods_sku ? { id: r.goods_sku, spec_items: r.goods_specs, price: r.price, stock: r.stock, score: goods.score, pic: goods.master_img } : undefined
-    lines.push({ goods, entry, num: r.num, cartId: r.id })
-  }
-  return lines
+setCart({
+  lines: (m, ids) => {
+    const rows = cartOf(m)
+    const lines = []
+    for (const id of ids) {
+      const r = rows.find((x) => String(x.id) === id)
+      const goods = r && goodsById(r.goods_id)
+      if (!r || !goods) return '购物车商品不存在'
+      const entry = r.goods_sku ? { id: r.goods_sku, spec_items: r.goods_specs, price: r.price, stock: r.stock, score: goods.score, pic: goods.master_img } : undefined
+      lines.push({ goods, entry, num: r.num, cartId: r.id })
+    }
+    return lines
+  },
+  remove: (m, ids) => {
+    carts().set(m.user_id, cartOf(m).filter((r) => !ids.includes(String(r.id))))
+  },
 })
 
 // ---- favourites -----------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { memberByToken, type Member } from '../members.ts'
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState } from '../state.ts'
 import type { Area, Ctx, Envelope } from '../types.ts'
+import { walletOf } from './wallet.ts'
 
 const signedOut = (): Envelope => fail(10004, '令牌不合法或者过期')
 const memberOf = (ctx: Ctx): Member | undefined => memberByToken(ctx.token)
@@ -447,7 +448,8 @@ const area: Area = {
         end_time: dateTimeText(p.endYy).slice(5, 16),
         hasBuy: book.hasBuy.get(p.id) ?? 0,
       })),
-      payInfo: { title: '贡献值', value: '1280.50', lock: '100.00' },
+      // The deposit is pledged from the wallet's 贡献值: the dialog shows that balance.
+      payInfo: { title: '贡献值', value: walletOf(member).find((a) => a.id === 1)!.value, lock: '100.00' },
     })
   },
 

@@ -25,7 +25,7 @@ const EXPRESS = [
   { label: '邮政EMS', value: 'ems' },
 ]
 
-interface SampleOrder {
+export interface SampleOrder {
   order_id: number
   order_sn: string
   status: number
@@ -46,6 +46,10 @@ interface SampleOrder {
   logistics: { status: string; ftime: string; context: string }[] | null
   comment: string
   buyer: { name: string; phone: string; addr: string }
+  /** The server's risk flag for paying it (0 none). */
+  isWarning: number
+  /** Payments given up at the payment sheet. */
+  cancels: number
 }
 
 const SPECS = ['默认', '标准装', '礼盒装', '大号', '经典款']
@@ -105,6 +109,8 @@ function makeOrder(status: number, mail: boolean, opts: Partial<SampleOrder> & {
     logistics: mail && status >= 2 ? (opts.logistics === undefined ? logistics(sent, status === 3) : opts.logistics) : null,
     comment: opts.comment ?? '',
     buyer: { name: '王小明', phone: '13800138000', addr: '上海市-上海市-示例区966 陆家嘴环路 88 号 12 楼' },
+    isWarning: opts.isWarning ?? 0,
+    cancels: 0,
   }
 }
 
@@ -129,6 +135,10 @@ function seedBuyer(): SampleOrder[] {
   ]
 }
 
+/** Waiting orders that the server flags as risky to pay, one per level; made after the team's, whose numbers stay. */
+const seedWarned = (): SampleOrder[] =>
+  ([1, 2, 3] as const).map((level) => ({ ...makeOrder(0, true, { goodsAt: [9 + level], isWarning: level }), order_sn: `TV20261226WARN${level}` }))
+
 function seedTeam(): SampleOrder[] {
   const buyers = [
     { name: '李华', phone: '13912345678', addr: '北京市-北京市-海淀区 中关村大街 27 号' },
@@ -151,8 +161,73 @@ const orders = defineState(() => new Map<number, { buyer: SampleOrder[]; team: S
 
 function ordersOf(m: Member) {
   const all = orders()
-  if (!all.has(m.user_id)) all.set(m.user_id, { buyer: seedBuyer(), team: seedTeam() })
+  if (!all.has(m.user_id)) {
+    const buyer = seedBuyer()
+    const team = seedTeam()
+    all.set(m.user_id, { buyer: [...buyer, ...seedWarned()], team })
+  }
   return all.get(m.user_id)!
+}
+
+/** The member's own orders, newest first: the order list, the payment page and checkout share them. */
+export function buyerOrders(m: Member): SampleOrder[] {
+  return ordersOf(m).buyer
+}
+
+export interface OrderLine {
+  goods_img: string
+  goods_name: string
+  goods_spec: string
+  price: string
+  score: number | string
+  number: number
+}
+
+const centsOf = (v: unknown) => Math.round(Number(v) * 100) || 0
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+/** A new unpaid order of checkout, first in the member's list. */
+export function addBuyerOrder(m: Member, o: { lines: OrderLine[]; postCents: number; zone: number; address: SampleAddress; remark: string }): SampleOrder {
+  const now = nowSeconds()
+  const id = 6000 + nextId()
+  const a = o.address
+  const order: SampleOrder = {
+    order_id: id,
+    order_sn: `TV${Date.now()}${String(id).padStart(6, '0')}`,
+    status: 0,
+    received_type: 2,
+    order_type: 1,
+    zone: o.zone,
+    goods: o.lines.map((l) => ({ ...l, money: (centsOf(l.price) * l.number) / 100, scoreSum: (centsOf(l.score) * l.number) / 100 })),
+    sendInfo: [],
+    post_money: o.postCents / 100,
+    closeAt: now + 1800,
+    created: now,
+    paid: 0,
+    sent: 0,
+    signed: 0,
+    express_num: '',
+    express_code: '',
+    logistics: null,
+    comment: o.remark,
+    buyer: { name: a.name, phone: a.phone, addr: [a.area_text, a.street, a.address].filter(Boolean).join(' ') },
+    isWarning: 0,
+    cancels: 0,
+  }
+  ordersOf(m).buyer.unshift(order)
+  return order
+}
+
+/** What is left to pay, in exact cents written with two decimals: money (postage included) and score. */
+export function amountsDue(o: SampleOrder): { money: string; score: string } {
+  const goods = o.goods.reduce((n, g) => n + centsOf(g.price) * g.number, 0)
+  const score = o.goods.reduce((n, g) => n + centsOf(g.score) * g.number, 0)
+  return { money: yuan(goods + centsOf(o.post_money)), score: yuan(score) }
+}
+
+export function markPaid(o: SampleOrder): void {
+  o.status = 1
+  o.paid = nowSeconds()
 }
 
 const totals = (o: SampleOrder) => ({
@@ -245,7 +320,7 @@ interface RegionNode {
   label: string
   childrens?: RegionNode[]
 }
-interface SampleAddress {
+export interface SampleAddress {
   id: number
   name: string
   phone: string
@@ -305,6 +380,11 @@ function addressesOf(m: Member): SampleAddress[] {
     )
   }
   return all.get(m.user_id)!
+}
+
+/** One of the member's addresses by its id. */
+export function addressOf(m: Member, id: unknown): SampleAddress | undefined {
+  return addressesOf(m).find((a) => String(a.id) === String(id))
 }
 
 function row(a: SampleAddress) {

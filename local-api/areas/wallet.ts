@@ -29,13 +29,17 @@ const starting = (): SampleAccount[] => [
 
 const memberOf = (ctx: Ctx): Member | undefined => (ctx.token ? memberByToken(ctx.token) : undefined)
 
-/** The signed-in member's accounts, made on first use. */
-export function accountsOf(ctx: Ctx): SampleAccount[] | undefined {
-  const member = memberOf(ctx)
-  if (!member) return undefined
+/** The member's accounts, made on first use: every balance of the stand-in is one of these. */
+export function walletOf(member: Member): SampleAccount[] {
   const all = accounts()
   if (!all.has(member.user_id)) all.set(member.user_id, starting())
-  return all.get(member.user_id)
+  return all.get(member.user_id)!
+}
+
+/** The signed-in member's accounts. */
+export function accountsOf(ctx: Ctx): SampleAccount[] | undefined {
+  const member = memberOf(ctx)
+  return member ? walletOf(member) : undefined
 }
 
 // Balances are decimal texts; sums are done in integer units of the text's own last decimal.
@@ -67,6 +71,28 @@ function takeFrom(account: SampleAccount, amount: string | undefined): string | 
   if (want === undefined || have === undefined || want <= 0n) return '请输入正确的金额'
   if (want > have) return '余额不足'
   account.value = textOfUnits(have - want, places)
+  return undefined
+}
+
+/**
+ * Takes each amount off its account, all or none (a payment's money and score parts may both fall
+ * on one account): the refusal, or undefined when every part was taken.
+ */
+export function spend(parts: [SampleAccount, string][]): string | undefined {
+  const wanted = new Map<SampleAccount, bigint>()
+  for (const [account, amount] of parts) {
+    const want = unitsOf(amount, Math.max(2, decimalsOf(account.value)))
+    if (want === undefined) return '请输入正确的金额'
+    wanted.set(account, (wanted.get(account) ?? 0n) + want)
+  }
+  for (const [account, want] of wanted) {
+    const have = unitsOf(account.value, Math.max(2, decimalsOf(account.value)))
+    if (have === undefined || want > have) return `${account.title}余额不足`
+  }
+  for (const [account, want] of wanted) {
+    const places = Math.max(2, decimalsOf(account.value))
+    account.value = textOfUnits(unitsOf(account.value, places)! - want, places)
+  }
   return undefined
 }
 
