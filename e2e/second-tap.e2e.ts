@@ -15,8 +15,8 @@ interface Case {
   reply?: { msg?: string; data?: unknown }
   /** The success text the member sees. */
   done: string
-  /** Opens the page and fills its form; hands back the control that submits. */
-  ready: (page: Page) => Promise<Locator>
+  /** Opens the page and fills its form; hands back the control that submits (and the one tapped again, when another). */
+  ready: (page: Page) => Promise<Locator | [Locator, Locator]>
 }
 
 /** Fills inputs by placeholder. */
@@ -115,7 +115,8 @@ const CASES: Case[] = [
       await pop.getByRole('button', { name: '绑定' }).click()
       const modal = page.locator('.pay-password')
       await modal.getByPlaceholder('请输入支付密码').fill('123456')
-      return modal.getByRole('button', { name: '确定' })
+      // Tapped again, "绑定" must not ask for the password of a second binding.
+      return [modal.getByRole('button', { name: '确定' }), pop.getByRole('button', { name: '绑定' })]
     },
   },
   {
@@ -236,15 +237,25 @@ async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)
 }
 
-/** Two finger taps on one spot of the screen, `gap` ms apart. */
-async function tapTwice(page: Page, control: Locator, gap: number): Promise<void> {
-  await expect(control).toBeEnabled()
-  const box = (await control.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.click(x, y)
+/**
+ * A tap, then another `gap` ms later on the same control (or the one that starts it again):
+ * straight onto it while it shows (a message over it must not hide a second send), else onto the
+ * same spot of the screen.
+ */
+async function tapTwice(page: Page, first: Locator, control: Locator, gap: number): Promise<void> {
+  await expect(first).toBeEnabled()
+  const at = (await first.boundingBox())!
+  const box = first === control ? at : (await control.boundingBox())!
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
   await page.waitForTimeout(gap)
-  await page.mouse.click(x, y)
+  // evaluateAll does not wait: the control may have gone with its pop-up.
+  const tapped = await control.evaluateAll((els) => {
+    const el = els[0] as HTMLElement | undefined
+    if (!el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    el.click()
+    return true
+  })
+  if (!tapped) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 for (const gap of [60, 300]) {
@@ -253,15 +264,17 @@ for (const gap of [60, 300]) {
       await page.route(`**${c.path}`, (route) =>
         route.request().method() === 'POST' ? route.fulfill({ json: { status: 0, msg: c.reply?.msg ?? '', data: c.reply?.data ?? null } }) : route.fallback(),
       )
-      const control = await c.ready(page)
+      const controls = await c.ready(page)
+      const [first, again] = Array.isArray(controls) ? controls : [controls, controls]
       const sent = sentTo(page, c.path, 'POST')
       const shown = await watchMessages(page)
-      await tapTwice(page, control, gap)
+      await tapTwice(page, first, again, gap)
       await expect(page.locator('.app-toast').filter({ hasText: c.done })).toBeVisible()
       // Long enough for a second reply and its message to show, short of the page moving on.
       await page.waitForTimeout(900 - gap)
       expect(sent).toHaveLength(1)
       expect(await shown()).toEqual([c.done])
+      await expect(page.locator('.pay-password')).toBeHidden()
     })
   }
 }
