@@ -14,12 +14,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-output/screens/${name}.png`, animations: 'disabled' })
 }
 
-/** The fields of every request to a path, in order (query for GET, form body for POST). */
-export function sentTo(page: Page, path: string): Record<string, string>[] {
+/** The fields of every request to a path, in order (query for GET, form body for POST); of one method when named. */
+export function sentTo(page: Page, path: string, method?: 'GET' | 'POST'): Record<string, string>[] {
   const sent: Record<string, string>[] = []
   page.on('request', (r) => {
     const url = new URL(r.url())
-    if (url.pathname !== path) return
+    if (url.pathname !== path || (method && r.method() !== method)) return
     sent.push(Object.fromEntries(r.method() === 'POST' ? new URLSearchParams(r.postData() ?? '') : url.searchParams))
   })
   return sent

@@ -1,19 +1,25 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-import { oneAtATime, useSubmit, type Submit } from './submit'
+import { oneAtATime, SUCCESS_HOLD, useSubmit, type Submit } from './submit'
 import { notnull } from './checker'
+import { PAGE_KEY, PageHooks } from '@/platform/page-stack/hooks'
+import type { PageInstance } from '@/platform/page-stack/stack'
 import type { Result } from '@/types/envelope'
 
-/** The composable inside a component, as a form uses it. */
-function form() {
+/** The composable inside a component, as a form uses it; on a page of its own when asked. */
+function form(onPage = false) {
   let api!: Submit
-  const wrapper = mount(defineComponent({ setup: () => ((api = useSubmit()), () => h('div')) }))
-  return { api, wrapper }
+  const Form = defineComponent({ setup: () => ((api = useSubmit()), () => h('div')) })
+  const hooks = new PageHooks()
+  const page = { hooks, component: Form } as unknown as PageInstance
+  const wrapper = mount(Form, onPage ? { global: { provide: { [PAGE_KEY as symbol]: page } } } : {})
+  if (onPage) hooks.emit('show')
+  return { api, wrapper, hooks }
 }
 
 function later<T = any>() {
@@ -23,18 +29,21 @@ function later<T = any>() {
   return { send: vi.fn(() => promise), answer, fail }
 }
 
+const OK: Result = [null, { status: 0, msg: 'ok' }]
+const succeed = async (api: Submit) => api.submit(async () => OK)
+
 beforeEach(() => vi.clearAllMocks())
 
 describe('useSubmit', () => {
-  it('sends once for two taps in one tick, and is free again when the result is in', async () => {
+  it('sends once for two taps in one tick; a refusal frees it at once', async () => {
     const { api } = form()
     const req = later()
     const first = api.submit(req.send)
     const second = api.submit(req.send)
     expect(api.isDisabled.value).toBe(true)
     expect(await second).toBeNull()
-    req.answer([null, { status: 0, msg: 'ok' }])
-    expect(await first).toEqual([null, { status: 0, msg: 'ok' }])
+    req.answer([{ status: 20000, msg: '余额不足' }, null])
+    expect(await first).toEqual([{ status: 20000, msg: '余额不足' }, null])
     expect(req.send).toHaveBeenCalledTimes(1)
     expect(api.isDisabled.value).toBe(false)
     await api.submit(req.send)
@@ -66,7 +75,7 @@ describe('useSubmit', () => {
     const [err, reply] = (await pending)!
     expect(kind === 'reply' ? reply : err).toBeTruthy()
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
-    expect(api.isDisabled.value).toBe(false)
+    expect(api.isDisabled.value).toBe(kind === 'reply')
   })
 
   it('closes its box when the form goes while the reply never comes (routed away)', async () => {
@@ -82,6 +91,63 @@ describe('useSubmit', () => {
     await api.submit(async () => [null, { status: 0 }] as Result)
     expect(ui.showLoading).not.toHaveBeenCalled()
     expect(ui.hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('after a success', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  type Opening = [string, { onPage?: boolean; steps: (api: Submit, hooks: PageHooks) => void | Promise<void> }, boolean]
+  it.each<Opening>([
+    ['nothing more', { steps: async () => void (await vi.advanceTimersByTimeAsync(60_000)) }, true],
+    ['a reopen while the message still shows', { steps: (api) => void (api.reopen(), vi.advanceTimersByTime(SUCCESS_HOLD - 1)) }, true],
+    ['a reopen, then the message over', { steps: (api) => void (api.reopen(), vi.advanceTimersByTime(SUCCESS_HOLD)) }, false],
+    ['the message over, then a reopen', { steps: (api) => void (vi.advanceTimersByTime(5000), api.reopen()) }, false],
+    ['the message over, no reopen', { steps: () => void vi.advanceTimersByTime(5000) }, true],
+    ['a reopen at once (an unusable reply)', { steps: (api) => api.reopenNow() }, false],
+    ['the page hidden, not yet shown again', { onPage: true, steps: (_a, hooks) => void hooks.emit('hide') }, true],
+    ['the page shown again', { onPage: true, steps: (_a, hooks) => void (hooks.emit('hide'), hooks.emit('show')) }, false],
+  ])('%s → closed: %s', async (_name, { onPage, steps }, closed) => {
+    const { api, hooks } = form(onPage)
+    await succeed(api)
+    expect(api.isDisabled.value).toBe(true)
+    await steps(api, hooks)
+    expect(api.isDisabled.value).toBe(closed)
+    const send = vi.fn(async () => OK)
+    await api.submit(send)
+    expect(send).toHaveBeenCalledTimes(closed ? 0 : 1)
+  })
+
+  it('a reopen or a page shown while a request is out leaves it closed', async () => {
+    const { api, hooks } = form(true)
+    await succeed(api)
+    api.reopenNow()
+    const req = later()
+    const running = api.submit(req.send)
+    api.reopen()
+    api.reopenNow()
+    hooks.emit('hide')
+    hooks.emit('show')
+    vi.advanceTimersByTime(SUCCESS_HOLD)
+    expect(api.isDisabled.value).toBe(true)
+    expect(await api.submit(req.send)).toBeNull()
+    req.answer([{ status: 1, msg: 'x' }, null])
+    await running
+    expect(api.isDisabled.value).toBe(false)
+  })
+
+  it('a reply without its envelope is no success: it frees at once', async () => {
+    const { api } = form()
+    await api.submit(async () => [null, null] as unknown as Result)
+    expect(api.isDisabled.value).toBe(false)
+  })
+
+  it('a form that goes while held leaves no timer behind', async () => {
+    const { api, wrapper } = form()
+    await succeed(api)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

@@ -7,13 +7,15 @@ import type { Result } from '@/types/envelope'
 
 /**
  * A confirmed order action: the dialog, one request however often tapped, then the success toast,
- * `after` 1000 ms later and "updateMyInfo" at once. Resolves true when the server took it.
+ * `after` 1000 ms later and "updateMyInfo" at once. Resolves true when the server took it. The
+ * form stays closed from the success until `after` has read the orders again.
  */
-export async function runConfirmed(submit: Submit['submit'], question: string, send: () => Promise<Result>, done: string, after: () => void): Promise<boolean> {
+export async function runConfirmed(form: Submit, question: string, send: () => Promise<Result>, done: string, after: () => unknown): Promise<boolean> {
+  if (form.isDisabled.value) return false
   if (!(await showModal({ title: '提示', content: question }))) return false
-  const result = await submit(send)
+  const result = await form.submit(send)
   if (!result || result[0]) return false
-  success({ msg: done, mode: 'none', url: after })
+  success({ msg: done, mode: 'none', url: () => void Promise.resolve(after()).finally(form.reopen) })
   $emit('updateMyInfo')
   return true
 }

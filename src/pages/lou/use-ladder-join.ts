@@ -25,8 +25,8 @@ function storedUserId(): string {
   return id === undefined || id === null ? '' : textOf(id)
 }
 
-export function useLadderJoin(onJoined: () => void) {
-  const { isDisabled, submit } = useSubmit()
+export function useLadderJoin(onJoined: () => unknown) {
+  const { isDisabled, submit, reopen } = useSubmit()
   let video: RewardedVideoAd | null = null
   let joiningId: number | string | undefined
   let errors = 0
@@ -40,7 +40,8 @@ export function useLadderJoin(onJoined: () => void) {
     const result = await submit(() => joinLadder(id))
     if (!result || result[0] || !result[1]) return false
     msg(result[1].msg)
-    onJoined()
+    // Open again once the levels are read again (and the message is over).
+    void Promise.resolve(onJoined()).finally(reopen)
     return true
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { fakes, ok, openForm, pending } from '@/test-utils/form-page'
+import { describe, expect, it, vi } from 'vitest'
+import { fakes, ok, openForm, pending, refused } from '@/test-utils/form-page'
 import { appApi } from '@/config'
 import Draw from './index.vue'
 import Record from './record.vue'
@@ -24,7 +24,7 @@ describe('the group draw', () => {
     expect(costItems(needMoney)).toEqual(items)
   })
 
-  it('sends one paid entry while it is unanswered, then reads the period again', async () => {
+  it('sends one paid entry while it is unanswered and while its success shows, then reads the period again', async () => {
     fakes.http.get.mockImplementation(async (url: string) =>
       url === appApi.prize ? ok({ info: { id: 801, qishu: 12, currentPeople: 3, needPeople: 5, img: '', content: '' } }) : ok({ list: [] }),
     )
@@ -38,8 +38,17 @@ describe('the group draw', () => {
     const reads = fakes.http.get.mock.calls.filter(([u]) => u === appApi.prize).length
     await answer(ok(undefined, '参与成功'))
     expect(fakes.http.get.mock.calls.filter(([u]) => u === appApi.prize).length).toBe(reads + 1)
+    // A tap while "参与成功" shows would be a second paid entry.
+    await vi.advanceTimersByTimeAsync(1400)
+    await page.tap('参与')
+    expect(fakes.http.post).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(100)
     await page.tap('参与')
     expect(fakes.http.post).toHaveBeenCalledTimes(2)
+    // A refused entry frees the button at once.
+    await answer(refused('贡献值不足'))
+    await page.tap('参与')
+    expect(fakes.http.post).toHaveBeenCalledTimes(3)
   })
 
   it('shows an entry without red by its time alone', async () => {

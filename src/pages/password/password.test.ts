@@ -52,13 +52,14 @@ describe.each(KINDS)('the password page with %s', (_name, query, K, suffix) => {
 })
 
 describe('after the reply', () => {
-  it('says "更改成功" and switches to the me tab 1000 ms later, the button enabled at once', async () => {
+  it('says "更改成功" and switches to the me tab 1000 ms later, the button held until then', async () => {
     const answer = pending()
     const page = await open({ type: 'safe' })
     await page.tap('确定修改')
     expect(page.button('确定修改').attributes('disabled')).toBeDefined()
     await answer(ok(null, '修改成功'))
-    expect(page.button('确定修改').attributes('disabled')).toBeUndefined()
+    // A second change would post again over the success just shown.
+    expect(page.button('确定修改').attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(999)
     expect(toasts()).toEqual(['更改成功'])
     expect(nav.switchTab).not.toHaveBeenCalled()

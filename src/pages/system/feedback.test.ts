@@ -112,8 +112,9 @@ describe('submitting', () => {
     expect(submitButton(m).attributes('disabled')).toBeDefined()
     await submitButton(m).trigger('click')
     expect(http.post).toHaveBeenCalledTimes(1)
+    // The cleared form stays closed until the page leaves: a tap would send an empty feedback.
     await answer(ok(null))
-    expect(submitButton(m).attributes('disabled')).toBeUndefined()
+    expect(submitButton(m).attributes('disabled')).toBeDefined()
   })
 
   it('success clears every field at once, shows the message and goes back 3000 ms later', async () => {
@@ -129,7 +130,7 @@ describe('submitting', () => {
     expect(helpers.homeBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(helpers.homeBack).toHaveBeenCalledTimes(1)
-    expect(submitButton(m).attributes('disabled')).toBeUndefined()
+    expect(submitButton(m).attributes('disabled')).toBeDefined()
   })
 
   it('leaving before the 3000 ms are up does not go back from whatever page is on top', async () => {

@@ -5,6 +5,7 @@ import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form
 import { appApi } from '@/config'
 import Zhuan from './zhuan.vue'
 import { resultDialog, winningIndex } from './draw'
+import { SUCCESS_HOLD } from '@/common/submit'
 
 const ROUTE = 'pages/zhuan/zhuan'
 const PRIZES = [
@@ -67,15 +68,22 @@ describe('the prize wheel page', () => {
     expect(draws()).toBe(2)
   })
 
+  // An accepted draw was charged: a tap while its message shows would be a second charge.
   it.each([
-    ['a refused draw', refused('贡献值余额不足'), [], 0],
-    ['a prize not on the wheel', ok({ winninginfo: { id: 99 } }, '奖品已发放'), ['奖品已发放'], 1],
-    ['a reply without winninginfo', ok({}, '抽奖成功'), ['抽奖成功'], 1],
-  ])('%s turns nothing and clears the lock', async (_n, reply, shown, rereads) => {
+    ['a refused draw', refused('贡献值余额不足'), [], 0, 0],
+    ['a prize not on the wheel', ok({ winninginfo: { id: 99 } }, '奖品已发放'), ['奖品已发放'], 1, SUCCESS_HOLD],
+    ['a reply without winninginfo', ok({}, '抽奖成功'), ['抽奖成功'], 1, SUCCESS_HOLD],
+  ])('%s turns nothing, and clears the lock once its message is over', async (_n, reply, shown, rereads, heldFor) => {
     fakes.http.post.mockResolvedValue(reply)
     const page = await openForm(Zhuan, ROUTE)
     const reads = fakes.http.get.mock.calls.length
     await start(page)
+    await flushPromises()
+    if (heldFor) {
+      await vi.advanceTimersByTimeAsync(heldFor - 1)
+      await start(page)
+      expect(draws()).toBe(1)
+    }
     await vi.advanceTimersByTimeAsync(5000)
     expect(fakes.ui.showModal).not.toHaveBeenCalled()
     expect(toasts()).toEqual(shown)

@@ -55,13 +55,13 @@ describe('password recovery', () => {
     )
   })
 
-  it('disables the button while it runs, then says "更改成功" and switches to the me tab', async () => {
+  it('disables the button while it runs and until it leaves, says "更改成功" and switches to the me tab', async () => {
     const answer = pending()
     const page = await open()
     await page.tap('提交')
     expect(page.button('提交').attributes('disabled')).toBeDefined()
     await answer(ok(null, '密码已重置'))
-    expect(page.button('提交').attributes('disabled')).toBeUndefined()
+    expect(page.button('提交').attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(20)
     expect(ui.toast).toHaveBeenCalledWith({ title: '更改成功', icon: 'success', duration: 1500 })
     expect(nav.switchTab).not.toHaveBeenCalled()

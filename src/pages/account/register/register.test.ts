@@ -86,7 +86,7 @@ describe('the public registration page', () => {
     ])
   })
 
-  it('shows its own box and a disabled button while the registration runs, then hands over to the login page', async () => {
+  it('shows its own box and a disabled button while the registration runs and until it hands over to the login page', async () => {
     const answer = pending()
     const w = await openPublic()
     await fill(w, REQUIRED)
@@ -94,7 +94,9 @@ describe('the public registration page', () => {
     expect(ui.showLoading).toHaveBeenCalledWith('正在注册...')
     expect(w.find('.register-form__actions button').attributes('disabled')).toBeDefined()
     await answer(ok(null, '注册成功'))
-    expect(w.find('.register-form__actions button').attributes('disabled')).toBeUndefined()
+    expect(w.find('.register-form__actions button').attributes('disabled')).toBeDefined()
+    await tapRegister(w)
+    expect(http.post).toHaveBeenCalledTimes(1)
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     expect(ui.toast).toHaveBeenCalledWith({ title: '注册成功', icon: 'success', duration: 1000 })
     vi.advanceTimersByTime(999)

@@ -70,7 +70,11 @@ describe('checkout', () => {
       { addressId: 1, goods: JSON.stringify([{ goods_id: 5, sku_id: 0, num: 2, cartId: 0 }]), remark: '', receivedType: 2, useJmb: 0 },
     ])
     expect(opened()).toEqual(['/pages/mall/pay-order/pay-order?orderSn=SN9'])
-    // Back from payment, a second tap pays the same order.
+    // Held while the payment page is over it; back from payment, a second tap pays the same order.
+    expect(form.button('去结算').attributes('disabled')).toBeDefined()
+    form.emit('hide')
+    form.emit('show')
+    await flushPromises()
     await form.tap('去结算')
     expect(posts(appApi.postCreateOrder)).toHaveLength(1)
     expect(opened()).toEqual(['/pages/mall/pay-order/pay-order?orderSn=SN9', '/pages/mall/pay-order/pay-order?orderSn=SN9'])
