@@ -36,5 +36,4 @@ describe('record lists whose first page fails', () => {
     expect(new Set(pages)).toEqual(new Set([1]))
     expect(page.wrapper.find('.empty-state').exists()).toBe(false)
   })
-
 })
