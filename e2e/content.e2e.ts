@@ -229,7 +229,7 @@ test.describe('pages opened without their query', () => {
       const actions = await top.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent?.trim()))
       expect(actions.filter((a) => a !== '返回')).toEqual([])
       // The server's refusal of a request without an id shows first; the page's text stays.
-      await expect(page.locator('.van-toast')).toBeHidden()
+      await expect(page.locator('.van-toast:visible, .van-fade-leave-active')).toHaveCount(0)
       await shot(page, `content-no-query-${screen}`)
     })
   }
