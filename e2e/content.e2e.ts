@@ -174,9 +174,65 @@ test('discover → news list → the news detail frames the web page', async ({ 
   await expect(detail).toHaveAttribute('data-route', 'pages/news-detail/news-detail')
   const frame = detail.locator('iframe')
   const origin = new URL(page.url()).origin
-  await expect(frame).toHaveAttribute('src', `${origin}/#/pages/news-detail/detail?id=920`)
+  await expect(frame).toHaveAttribute('src', `${origin}/web-host/#/pages/news-detail/detail?id=920`)
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
+  // The web host's own page for the item, not the app inside itself.
+  const web = detail.frameLocator('iframe')
+  await expect(web.locator('h1')).toHaveText('行业动态：第1期要闻速览')
+  await expect(web.locator('main')).toContainText('行业动态第1期正文。')
+  await expect(web.locator('.page-stack')).toHaveCount(0)
   await shot(page, 'content-news-detail')
+
+  // The back key walks the app's pages, whatever the frame holds.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/news')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/discover/discover')
+})
+
+test('a custom-bar page opened alone has its way to the home tab', async ({ page }) => {
+  for (const [route, title] of [
+    ['pages/mall/classify/classify', '商品分类'],
+    ['pages/cms/cms', '生态'],
+    ['pages/account/login/login', '登录'],
+  ]) {
+    await page.goto(`/#/${route}`)
+    const alone = topPage(page)
+    await expect(alone).toHaveAttribute('data-route', route)
+    await expect(alone.locator('.title-bar__title')).toHaveText(title)
+    await shot(page, `content-alone-${route.split('/')[1]}`)
+    await alone.getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/index/index')
+  }
+  // Discover draws the arrow in its own bar, and gets no second one.
+  await page.goto('/#/pages/discover/discover')
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(1)
+  await expect(topPage(page).locator('.title-bar')).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/index/index')
+})
+
+test.describe('pages opened without their query', () => {
+  for (const { route, screen } of [
+    { route: 'pages/course/detail-video', screen: 'video' },
+    { route: 'pages/course/detail-media', screen: 'media' },
+    { route: 'pages/user/rank-detail', screen: 'winner' },
+    { route: 'pages/news-detail/news-detail', screen: 'news' },
+  ]) {
+    test(`${screen}: "数据加载失败" and nothing to act on`, async ({ page }) => {
+      await page.goto(`/#/${route}`)
+      const top = topPage(page)
+      await expect(top).toHaveAttribute('data-route', route)
+      await expect(top.locator('.empty-state')).toHaveText('数据加载失败')
+      await expect(top.locator('video, audio, iframe')).toHaveCount(0)
+      // Only the way back is left.
+      const actions = await top.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent?.trim()))
+      expect(actions.filter((a) => a !== '返回')).toEqual([])
+      // The server's refusal of a request without an id shows first; the page's text stays.
+      await expect(page.locator('.van-toast:visible, .van-fade-leave-active')).toHaveCount(0)
+      await shot(page, `content-no-query-${screen}`)
+    })
+  }
 })
 
 test('the home tab\'s notice ticker opens the notice', async ({ page }) => {

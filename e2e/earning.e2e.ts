@@ -162,3 +162,51 @@ test('the ranking page lists the ranking alone', async ({ page }) => {
   await expect(topPage(page).locator('.rank__row')).toHaveCount(5)
   await shot(page, 'earning-ranking-page')
 })
+
+test.describe('a record list whose first page fails', () => {
+  for (const { route, path, tab, screen } of [
+    { route: 'pages/lou/lou', path: '/api/user/crepp-record', tab: '阶梯记录', screen: 'ladder-records' },
+    { route: 'pages/game/newlist?type=1', path: '/api/course/list', tab: null, screen: 'guides' },
+    { route: 'pages/zhuan/zhuan_record', path: '/api/user/user-awards-list', tab: null, screen: 'won-prizes' },
+    { route: 'pages/onemoney/record', path: '/api/user/user-prize-draw-record', tab: null, screen: 'draw-record' },
+  ]) {
+    test(`${screen} shows "暂无数据"`, async ({ page }) => {
+      await page.route((url) => url.pathname === path, (r) => r.fulfill({ status: 500, body: 'down' }))
+      await open(page, route)
+      const top = topPage(page)
+      if (tab) await top.getByRole('tab', { name: tab }).click()
+      await expect(top.locator('.empty-state')).toHaveText('暂无数据')
+      await expect(page.locator('.van-toast:visible, .van-fade-leave-active')).toHaveCount(0)
+      await shot(page, `earning-failed-${screen}`)
+    })
+  }
+})
+
+test('the calendar marks the days the sign-in state reports signed, and not the days still to sign', async ({ page }) => {
+  const day = (offset: number) => {
+    const d = new Date()
+    d.setDate(d.getDate() + offset)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  // Yesterday signed, today and tomorrow still to sign, and a row without the flag (signed).
+  const list = [
+    { time: day(-1), is_sign: 1 },
+    { time: day(0), is_sign: 0 },
+    { time: day(1), is_sign: '0' },
+    { time: day(-2) },
+  ]
+  await page.route((url) => url.pathname === '/api/user/sign', (r) =>
+    r.request().method() === 'GET' ? r.fulfill({ json: { status: 0, msg: '', data: { list, is_sign: 0, remark: '每日签到', money: 5 } } }) : r.fallback(),
+  )
+  await open(page, 'pages/activity/sign')
+  const top = topPage(page)
+  const month = (offset: number) => day(offset).slice(0, 7)
+  for (const [offset, signed] of [[-2, true], [-1, true], [0, false], [1, false]] as const) {
+    // A day of another month is looked at on that month's grid.
+    const step = month(offset) < month(0) ? ['上个月', '下个月'] : month(offset) > month(0) ? ['下个月', '上个月'] : null
+    if (step) await top.getByRole('button', { name: step[0] }).click()
+    await expect(top.locator(`button[aria-label^="${day(offset)}"]`)).toHaveAttribute('aria-label', signed ? `${day(offset)} 已签到` : day(offset))
+    if (step) await top.getByRole('button', { name: step[1] }).click()
+  }
+  await shot(page, 'earning-sign-marks')
+})

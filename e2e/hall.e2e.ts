@@ -146,3 +146,36 @@ test('reward records: switching tab while a page is slow ends on the chosen tab'
   await expect(da.getByText('手续费：0.25贡献值')).toBeVisible()
   await shot(page, 'hall-rewards-given')
 })
+
+test('while the first page is on its way the hall says "暂无数据"; at the end of the list the last card stays clear of the post button', async ({ page }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  let first = true
+  await page.route((url) => url.pathname === '/api/user/information-list', async (route) => {
+    if (first) {
+      first = false
+      await held
+    }
+    await route.fallback()
+  })
+  await page.goto('/#/pages/message/message')
+  const hall = topPage(page)
+  await expect(hall.locator('.empty-state')).toHaveText('暂无数据')
+  await shot(page, 'hall-first-load')
+  release()
+  await expect(hall.locator('.post').first()).toBeVisible()
+  await expect(hall.locator('.empty-state')).toHaveCount(0)
+
+  // Scroll to the very end, letting every further page come in.
+  const body = hall.locator('.page-body')
+  for (let count = -1; count !== (await hall.locator('.post').count()); ) {
+    count = await hall.locator('.post').count()
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.waitForTimeout(300)
+  }
+  const last = await hall.locator('.post').last().boundingBox()
+  const add = await hall.getByRole('button', { name: '发布信息' }).boundingBox()
+  // Clear of the button and of its shadow.
+  expect(add!.y - (last!.y + last!.height)).toBeGreaterThanOrEqual(12)
+  await shot(page, 'hall-list-end')
+})

@@ -32,6 +32,26 @@ test('team: page 1 with type 1 first, tabs ask their id, the bottom asks page 2'
   expect(asked.some((p) => p.get('pageNum') === '2' && p.get('type') === '1')).toBe(true)
 })
 
+for (const width of [320, 375, 414]) {
+  test(`team rows at ${width} px show the name and the masked phone whole`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 })
+    await page.goto('/#/pages/user/team-all')
+    const top = topPage(page)
+    await expect(top.locator('.team-member')).not.toHaveCount(0)
+    const rows = await top.locator('.team-member__who').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect()
+        const row = el.closest('.team-member')!.getBoundingClientRect()
+        const cut = [...el.querySelectorAll('span')].some((s) => s.scrollWidth > s.clientWidth + 1)
+        return { text: el.textContent, cut, inside: box.left >= row.left && box.right <= row.right + 0.5 }
+      }),
+    )
+    for (const row of rows) expect(row, row.text ?? '').toEqual({ text: row.text, cut: false, inside: true })
+    expect(rows[0].text).toMatch(/^.+\(139\*{4}\d{4}\)$/)
+    if (width !== 414) await shot(page, `referral-team-${width}`)
+  })
+}
+
 test('earnings show the card and only items with money', async ({ page }) => {
   await page.goto('/#/pages/user/team-reward')
   const top = topPage(page)

@@ -206,3 +206,33 @@ describe('service consultation', () => {
     expect(new Set([...first, ...second].map((row) => row.id)).size).toBe(13)
   })
 })
+
+describe('the web host', () => {
+  it('serves the news page, which reads its route from the fragment and asks for the article unsigned', async () => {
+    const page = await fetch(`${base}/web-host/`)
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/)
+    const html = await page.text()
+    expect(html).toContain("fetch('/web-host/article?id='")
+    // The page never changes its own address, so it adds nothing to the history.
+    expect(html).not.toMatch(/pushState|location\s*=|location\.hash\s*=|location\.href\s*=/)
+    const article = await (await fetch(`${base}/web-host/article?id=900`)).json()
+    expect(article).toMatchObject({ id: 900, title: '新闻资讯：第1期要闻速览', content: '<p>新闻资讯第1期正文。</p>' })
+    expect(await (await fetch(`${base}/web-host/article?id=nope`)).json()).toBeNull()
+  })
+
+  it.each([
+    ['a code as given', 'TV8800001', 'TV8800001'],
+    ['markup in the code shown as text', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+  ])('the invitation page shows %s', async (_name, code, shown) => {
+    const html = await (await fetch(`${base}/web-host/share-reg?code=${encodeURIComponent(code)}`)).text()
+    expect(html).toContain(`<p class="code">${shown}</p>`)
+    expect(html).not.toContain('<img')
+  })
+
+  it('answers any other address under the host with a page of its own, and leaves the app alone', async () => {
+    const other = await fetch(`${base}/web-host/some/where`)
+    expect(other.status).toBe(200)
+    expect(await other.text()).toContain('此页面暂无内容')
+    expect(await (await fetch(`${base}/web-hostile`)).text()).toBe('passed on')
+  })
+})

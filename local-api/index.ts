@@ -8,6 +8,7 @@ import { mapPage } from './map.ts'
 import { fail } from './reply.ts'
 import { uploads } from './state.ts'
 import type { Area, Ctx, Envelope, Handler, UploadedFile } from './types.ts'
+import { WEB_HOST, webHostPage } from './web-host.ts'
 import system from './areas/system.ts'
 import home from './areas/home.ts'
 import account from './areas/account.ts'
@@ -188,6 +189,18 @@ export function createMiddleware(env: LocalApiEnv): Connect.NextHandleFunction {
       return
     }
     if (path === '/map') return send(res, 200, 'text/html; charset=utf-8', mapPage)
+    if (path === WEB_HOST || path.startsWith(`${WEB_HOST}/`)) {
+      const encrypted = (req.socket as { encrypted?: boolean }).encrypted
+      const ctx: Ctx = { method: req.method ?? 'GET', headers: flatHeaders(req), token: '', files: {}, query: {}, origin: `${encrypted ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`, httpStatus: 200 }
+      webHostPage(path, url.searchParams, ctx).then(
+        (page) => (page ? send(res, page.status, page.type, page.body) : next()),
+        (e) => {
+          console.error(`[local-api] ${path} failed`, e)
+          send(res, 500, 'text/plain; charset=utf-8', 'error')
+        },
+      )
+      return
+    }
     if (!path.startsWith('/api/') && !path.startsWith('/distribute/')) return next()
     answer(req, res, url).catch((e) => {
       if (res.headersSent) return res.end()

@@ -34,7 +34,7 @@ describe('page list', () => {
   })
 
   it.each<[string, (style: WindowStyle) => unknown, number]>([
-    ['pull-down refresh', (s) => s.pullDown, 61],
+    ['pull-down refresh', (s) => s.pullDown, 60],
     ['custom bar', (s) => s.customBar, 27],
     ['light text', (s) => s.lightText, 8],
     ['transparent title bar', (s) => s.titleBar === 'transparent', 4],
@@ -65,6 +65,8 @@ describe('page list', () => {
     expect(findPage('pages/mall/search/search')?.style.pullDown).toBeFalsy()
     expect(findPage('pages/exchange/exchange_li-record')?.style.pullDown).toBe(true)
     expect(findPage('pages/exchange/exchange_li')?.style.pullDown).toBeFalsy()
+    // The centre's trade detail loads once and has no pull-down.
+    expect(findPage('pages/agent/detail')?.style.pullDown).toBeFalsy()
   })
 
   it.each<[string, string]>([

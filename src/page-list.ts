@@ -68,7 +68,7 @@ export const pages = [
   p('pages/agent/team-all', '', { customBar: true }),
   p('pages/agent/buy', '团队预约', { pullDown: true }),
   p('pages/agent/sell', '团队挂售', { pullDown: true }),
-  p('pages/agent/detail', '订单详情', { pullDown: true }),
+  p('pages/agent/detail', '订单详情'),
   p('pages/notice/notice', '消息中心', { customBar: true }),
   p('pages/notice/detail', '公告详情'),
   p('pages/contact/contact', '', { customBar: true }),

@@ -131,6 +131,11 @@ describe('appConfig', () => {
     expect(appConfig.appBid).toBe('com.corvitane')
   })
 
+  it('puts a web host given as a path on the page origin, so that an invite link is whole', async () => {
+    const { appConfig } = await load({ VITE_WEB_URL: '/web-host/' })
+    expect(appConfig.webUrl).toBe(`${location.origin}/web-host`)
+  })
+
   it('falls back to the page origin for empty API and distribution hosts', async () => {
     const { appConfig, appApi } = await load({ VITE_API_URL: '', VITE_DIST_URL: '' })
     const origin = location.origin

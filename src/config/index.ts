@@ -13,6 +13,11 @@ function pageOrigin(): string {
   return globalThis.location?.origin ?? ''
 }
 
+/** A host given as a path alone ("/web-host", the local stand-in's) lies on the page's own origin. */
+function onPageOrigin(value: string): string {
+  return value.startsWith('/') && !value.startsWith('//') ? pageOrigin() + value : value
+}
+
 const baseUrl = host(setting('VITE_API_URL') || pageOrigin())
 // Left empty in this build, so it follows the API host.
 const appUrl = ''
@@ -37,7 +42,7 @@ export const appConfig: Readonly<AppConfig> = Object.freeze({
   key: setting('VITE_SIGN_KEY'),
   wxAppid: setting('VITE_WX_APPID'),
   wxAuthHost: host(setting('VITE_WX_AUTH_HOST')),
-  webUrl: host(setting('VITE_WEB_URL') || baseUrl),
+  webUrl: host(onPageOrigin(setting('VITE_WEB_URL')) || baseUrl),
   appUrl: host(appUrl || baseUrl),
   bappUrl: host(setting('VITE_DIST_URL') || pageOrigin()),
   appBid: 'com.corvitane',

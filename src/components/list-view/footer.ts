@@ -13,8 +13,12 @@ export type FooterView =
   | { kind: 'retry'; text: string }
   | { kind: 'empty'; retry: boolean }
 
-/** What shows under the rows (or in their place) for a state of the list. */
-export function footerOf(state: ListState, hasRows: boolean, footer: boolean, texts: FooterTexts): FooterView {
+/**
+ * What shows under the rows (or in their place) for a state of the list. `emptyFirst`: an empty
+ * list shows the empty state also before its first page has come.
+ */
+export function footerOf(state: ListState, hasRows: boolean, footer: boolean, texts: FooterTexts, emptyFirst = false): FooterView {
+  if (emptyFirst && !hasRows && (state === 'idle' || state === 'loading')) return { kind: 'empty', retry: false }
   switch (state) {
     case 'empty':
       return { kind: 'empty', retry: false }

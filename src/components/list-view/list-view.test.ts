@@ -55,6 +55,18 @@ describe('the list view footer', () => {
     expect(view(fakeList('error', rows(2)), { footer: false }).find('.list-view__retry-row').exists()).toBe(true)
   })
 
+  it.each<{ state: ListState; rows: number; empty: boolean }>([
+    { state: 'idle', rows: 0, empty: true },
+    { state: 'loading', rows: 0, empty: true },
+    { state: 'loading', rows: 10, empty: false },
+    { state: 'done', rows: 3, empty: false },
+    { state: 'empty', rows: 0, empty: true },
+  ])('without a footer and with emptyFirst, $state with $rows rows shows the empty state: $empty', ({ state, rows: n, empty }) => {
+    const w = view(fakeList(state, rows(n)), { footer: false, emptyFirst: true, emptyText: '暂无数据' })
+    expect(w.find('.empty-state').exists()).toBe(empty)
+    expect(w.find('.list-view__footer').exists()).toBe(false)
+  })
+
   it.each([
     { name: 'under the rows', rows: 10, selector: '.list-view__retry-row' },
     { name: 'in the empty state', rows: 0, selector: '.list-view__retry' },

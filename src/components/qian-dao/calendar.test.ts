@@ -59,6 +59,34 @@ describe('marks', () => {
     expect(marked(y, m, list)).toEqual(want)
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['no is_sign', undefined, true],
+    ['is_sign null', null, true],
+    ['is_sign 1', 1, true],
+    ['is_sign "1"', '1', true],
+    ['is_sign true', true, true],
+    ['is_sign 0', 0, false],
+    ['is_sign "0"', '0', false],
+    ['is_sign false', false, false],
+    ['is_sign ""', '', false],
+  ])('a day row with %s is marked: %s', (_name, flag, signed) => {
+    const row = flag === undefined ? { time: '2027-01-03' } : { time: '2027-01-03', is_sign: flag }
+    expect(marked(2027, 1, [row])).toEqual(signed ? ['2027-01-03'] : [])
+  })
+
+  it('marks the signed rows of a sign-in state and not the days still to sign', () => {
+    const list = [
+      { time: '2026-12-31', is_sign: 1 },
+      { time: '2027-01-01', is_sign: 1 },
+      { time: '2027-01-02', is_sign: 0 },
+      { time: '2027-01-03', is_sign: 0 },
+    ]
+    expect(marked(2026, 12, list)).toEqual(['2026-12-31'])
+    expect(marked(2027, 1, list)).toEqual(['2027-01-01'])
+    // Today's sign-in, added to the list, marks its day over the row still to sign.
+    expect(marked(2027, 1, [...list, { time: '2027-01-02' }])).toEqual(['2027-01-01', '2027-01-02'])
+  })
+
   it('matches plain date texts when no field name is given, and keeps the record that matched', () => {
     expect(marked(2021, 7, ['2021-07-09'], '')).toEqual(['2021-07-09'])
     const record = { time: '2021-07-09', bonus: 5 }

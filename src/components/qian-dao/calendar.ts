@@ -41,10 +41,24 @@ export function parseMonth(text: string | undefined, today: Today): { year: numb
 const weekday = (d: Date) => d.getDay() || 7
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
 
+/**
+ * A record of the list is a signed day unless it carries an `is_sign` that is not set (the same
+ * reply lists the days still to sign); one without the field is a signed day.
+ */
+export function isSignedDay(item: unknown): boolean {
+  if (!item || typeof item !== 'object') return true
+  const flag = (item as Record<string, unknown>).is_sign
+  if (flag === undefined || flag === null) return true
+  if (flag === false || flag === '') return false
+  if (typeof flag === 'number' || typeof flag === 'string') return Number(flag) !== 0 || Number.isNaN(Number(flag))
+  return !!flag
+}
+
 /** The signed-day record matching a day, by its "DD", "MM-DD" or "YYYY-MM-DD" text, or undefined. */
 export function findMark(cell: Pick<DayCell, 'r' | 'yr' | 'nyr'>, list: unknown, timeKey: string): unknown {
   if (!Array.isArray(list)) return undefined
   return list.find((item) => {
+    if (!isSignedDay(item)) return false
     const v = timeKey ? (item && typeof item === 'object' ? (item as Record<string, unknown>)[timeKey] : undefined) : item
     if (v === undefined || v === null || v === '') return false
     // Loose, as the server may send a day as a number.

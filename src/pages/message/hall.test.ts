@@ -7,6 +7,7 @@ import type { InfoPost } from '@/types/hall'
 import { cardLines, readHallReply } from './hall-rules'
 import Message from './message.vue'
 import Form from './form.vue'
+import Rewards from './da.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -203,5 +204,21 @@ describe('the post form', () => {
     await flushPromises()
     expect(fakes.ui.showLoading).not.toHaveBeenCalled()
     expect(form.wrapper.find('.upload-field__img').attributes('src')).toBe('/static/hall/upimg.svg')
+  })
+})
+
+describe('lists without a load-more footer', () => {
+  it.each([
+    { name: 'the hall', component: Message, route: 'pages/message/message', list: appApi.informationList },
+    { name: 'the reward records', component: Rewards, route: 'pages/message/da', list: appApi.rewardRecord },
+  ])('$name shows "暂无数据" while its first page loads, and the rows once they come', async ({ component, route, list }) => {
+    let answer: (r: unknown) => void = () => {}
+    fakes.http.get.mockImplementation((url: string) => (url === list ? new Promise((r) => (answer = r)) : Promise.resolve(ok({}))))
+    const page = await openForm(component, route)
+    expect(page.wrapper.find('.empty-state').text()).toBe('暂无数据')
+    answer(ok({ list: [{ id: 1, title: 't', content: 'c', moneyText: '1.00', user: { real_name: 'A' }, touser: { real_name: 'B' } }] }))
+    await flushPromises()
+    expect(page.wrapper.find('.empty-state').exists()).toBe(false)
+    expect(page.wrapper.findAll('.list-view__row')).toHaveLength(1)
   })
 })

@@ -34,7 +34,7 @@ describe('我的团队', () => {
     return open
   }
   const asked = () => pending.map((p) => [p.n, p.type])
-  const names = () => open!.wrapper.findAll('.team-member__name').map((w) => w.text())
+  const names = () => open!.wrapper.findAll('.team-member__who').map((w) => w.text())
 
   it.each<[string, unknown[], unknown[][]]>([
     ['first tab of type 1: the first request stands', [1, 2], [[1, 1]]],

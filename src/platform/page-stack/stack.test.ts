@@ -18,9 +18,11 @@ const SET = 'pages/user/user-set'
 const KEEPER = 'pages/system/feedback'
 const POPUP = 'upgrade-popup/index'
 const LOU = 'pages/lou/lou'
+const CLASSIFY = 'pages/mall/classify/classify'
+const NOTICE = 'pages/notice/notice'
 
 /** Short names in the event log. */
-const names: Record<string, string> = { [HOME]: 'home', [ME]: 'me', [ABOUT]: 'about', [NEWS]: 'news', [SET]: 'set', [KEEPER]: 'keeper', [POPUP]: 'popup', [LOU]: 'lou' }
+const names: Record<string, string> = { [HOME]: 'home', [ME]: 'me', [ABOUT]: 'about', [NEWS]: 'news', [SET]: 'set', [KEEPER]: 'keeper', [POPUP]: 'popup', [LOU]: 'lou', [CLASSIFY]: 'classify', [NOTICE]: 'notice' }
 let log: string[] = []
 
 function probe(route: string, keep = false): Component {
@@ -42,6 +44,9 @@ function probe(route: string, keep = false): Component {
 const loaders = () => ({
   ...Object.fromEntries([HOME, ME, ABOUT, NEWS, SET, POPUP, LOU].map((r) => [r, async () => ({ default: probe(r) })])),
   [KEEPER]: async () => ({ default: probe(KEEPER, true) }),
+  [CLASSIFY]: async () => ({ default: probe(CLASSIFY) }),
+  // A custom-bar page whose own bar has its back control.
+  [NOTICE]: async () => ({ default: defineComponent({ render: () => h('header', [h('button', { 'aria-label': '返回' }), h('h1', '消息中心')]) }) }),
   // A component for a route the page list does not hold: the list decides.
   'pages/nowhere/x': async () => ({ default: probe(ABOUT) }),
   'pages/cms/article': () => Promise.reject(new Error('chunk failed')),
@@ -219,6 +224,24 @@ describe('back key', () => {
     expect(routes()).toEqual(['lou'])
     expect(host.findAll('section.page--top .title-bar')).toHaveLength(1)
     expect(arrow()).toBe(0)
+  })
+})
+
+describe('custom-bar pages', () => {
+  const bars = () => host.findAll('section.page--top .title-bar')
+  it.each<{ name: string; steps: () => Array<() => Promise<unknown>>; bar: boolean }>([
+    { name: 'opened alone, without a back control of their own, get the bar with the arrow', steps: () => [() => reLaunch({ url: `/${CLASSIFY}` })], bar: true },
+    { name: 'opened on top of another page keep only their own bar', steps: () => [open(`/${CLASSIFY}`)], bar: false },
+    { name: 'opened alone with their own back control keep only their own bar', steps: () => [() => reLaunch({ url: `/${NOTICE}` })], bar: false },
+    { name: 'a tab page alone gets no bar', steps: () => [() => reLaunch({ url: `/${HOME}` })], bar: false },
+  ])('$name', async ({ steps, bar }) => {
+    await go(...steps())
+    expect(bars()).toHaveLength(bar ? 1 : 0)
+    if (!bar) return
+    expect(bars()[0].find('.title-bar__title').text()).toBe('商品分类')
+    await bars()[0].find('.title-bar__back').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['home'])
   })
 })
 
