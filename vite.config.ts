@@ -50,9 +50,10 @@ function startChunks() {
   // what they need goes into "start", what the entry needs stays in the entry.
   const name = (id: string, ctx: ChunkingContext) => {
     const { early, entry, start } = sets(ctx)
-    // The early chunk depends on nothing else; what it shares, the later chunks import from it.
-    if (early.has(id) || id.includes('rolldown/runtime')) return 'early'
+    // What the early reads need stays with them (one copy, which the later chunks import).
+    if (early.has(id)) return 'early'
     if (entry.has(id) || id.includes('vite/preload-helper')) return 'entry'
+    if (id.includes('rolldown/runtime')) return 'start'
     if (START_WEB_PLUGINS.some((p) => id.includes(`/node_modules/${p}/dist/esm/web`))) return 'start'
     return start.has(id) ? 'start' : null
   }
@@ -226,7 +227,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
-    // Every browser the app runs in preloads modules itself.
+    // Module preloads are a hint: a browser without them loads the same modules as they are imported.
+    // Its polyfill's bytes stay out of the start.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       input: { index: resolve(root, 'index.html'), 'early-reads': EARLY },

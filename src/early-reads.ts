@@ -22,7 +22,7 @@ export function opensHome(hash: string): boolean {
   return text.split('?')[0] === HOME_URL
 }
 
-/** A phone build (as the platform layer tells it): its requests carry the device's identifiers. */
+/** A phone build (its native bridge is there): its requests carry the device's identifiers, read by the app's own code. */
 function onPhone(): boolean {
   const w = window as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } }
   return !!(w.androidBridge || w.webkit?.messageHandlers?.bridge)
