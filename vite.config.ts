@@ -13,15 +13,17 @@ const src = (file: string) => resolve(root, 'src', file)
 const MAIN = src('main.ts')
 const BOOT = src('boot.ts')
 const HOME = src(`${ENTRY_ROUTE}.vue`)
+const EARLY = src('early-reads.ts')
 
 /**
- * What every start needs in a few files: the entry (consent, start-up screen), then, loaded together,
- * the shell and the home tab with the kit's parts they use ("start"). Other pages keep one chunk per route.
+ * What every start needs in a few files: the early reads with the signing code they share with the
+ * request core ("early"), the entry (consent, start-up screen), then, loaded together, the shell and
+ * the home tab with the kit's parts they use ("start"). Other pages keep one chunk per route.
  * The start set is what the shell and the home tab import statically, less what the entry already has;
  * taking no more than that set keeps the entry's own modules in the entry.
  */
 function startChunks() {
-  let cache: { entry: Set<string>; start: Set<string> } | undefined
+  let cache: { early: Set<string>; entry: Set<string>; start: Set<string> } | undefined
   const reach = (ctx: ChunkingContext, roots: string[]) => {
     const seen = new Set<string>()
     const todo = [...roots]
@@ -35,10 +37,11 @@ function startChunks() {
   }
   const sets = (ctx: ChunkingContext) => {
     if (!cache) {
+      const early = reach(ctx, [EARLY])
       const entry = reach(ctx, [MAIN])
       const start = reach(ctx, [BOOT, HOME])
       for (const id of entry) start.delete(id)
-      cache = { entry, start }
+      cache = { early, entry, start }
     }
     return cache
   }
@@ -46,13 +49,39 @@ function startChunks() {
   // The shell and the home tab's own page keep chunks of their own (so the manifest still names them);
   // what they need goes into "start", what the entry needs stays in the entry.
   const name = (id: string, ctx: ChunkingContext) => {
-    const { entry, start } = sets(ctx)
+    const { early, entry, start } = sets(ctx)
+    // What the early reads need stays with them (one copy, which the later chunks import).
+    if (early.has(id)) return 'early'
     if (entry.has(id) || id.includes('vite/preload-helper')) return 'entry'
     if (id.includes('rolldown/runtime')) return 'start'
     if (START_WEB_PLUGINS.some((p) => id.includes(`/node_modules/${p}/dist/esm/web`))) return 'start'
     return start.has(id) ? 'start' : null
   }
   return { plugin, groups: [{ name, debugName: 'start', includeDependenciesRecursively: false }] }
+}
+
+/**
+ * The early reads load as a script of their own, first and at the page's own priority: nothing else
+ * has to arrive before they run (the entry's script waits for its whole module graph).
+ */
+function earlyReadsScript(): Plugin {
+  let base = '/'
+  const tag = (src: string) => `<script type="module" crossorigin src="${src}"></script>\n    `
+  const before = (html: string, src: string) =>
+    html.includes(`src="${src}"`) ? html : html.replace(/<script type="module"/, (m) => tag(src) + m)
+  return {
+    name: 'tavrinko-early-reads',
+    configResolved: (c) => void (base = c.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return before(html, '/src/early-reads.ts')
+        const chunk = Object.values(ctx.bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === EARLY)
+        if (!chunk) throw new Error('no chunk for the early reads')
+        return before(html, base + chunk.fileName)
+      },
+    },
+  }
 }
 
 /** The phone services' web versions that a start in a browser calls (portrait lock, status bar). */
@@ -214,11 +243,15 @@ export default defineConfig({
   ...shared,
   // Every component here and in the kit is written with setup(): leave the options API out of the build.
   define: { ...shared.define, __VUE_OPTIONS_API__: 'false' },
-  plugins: [...(shared.plugins ?? []), localApi(), splashAdLayout(), kitImports(), kitStyles(), chunks.plugin, preloadStart(), iconFontFile()],
+  plugins: [...(shared.plugins ?? []), localApi(), splashAdLayout(), kitImports(), kitStyles(), chunks.plugin, earlyReadsScript(), preloadStart(), iconFontFile()],
   build: {
     target: 'es2020',
     manifest: true,
+    // Module preloads are a hint: a browser without them loads the same modules as they are imported.
+    // Its polyfill's bytes stay out of the start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      input: { index: resolve(root, 'index.html'), 'early-reads': EARLY },
       // Class fields as plain assignments (none of ours shadows an accessor): no define helpers in the start.
       transform: { assumptions: { setPublicClassFields: true } },
       output: { codeSplitting: { groups: chunks.groups } },

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, topPage, shot } from './fixtures'
+import { test, expect, topPage, shot, sentTo } from './fixtures'
 
 // The demo member of the stand-in API, and the placements of the committed .env.
 const MEMBER_ID = '10001'
@@ -125,6 +125,27 @@ test('the home tab loads its blocks, stores the member id and closes the start-u
   await zone.getByRole('button', { name: '更多商品' }).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/search-list\/search-list\?zone=1$/)
 })
+
+for (const member of [true, false]) {
+  test(`the first reads are sent once each, the first banner picture asked for at once (signed in: ${member})`, async ({ page }) => {
+    if (!member) await page.addInitScript(() => localStorage.removeItem('token'))
+    const adSense = sentTo(page, '/api/user/ad-sense')
+    const notices = sentTo(page, '/api/user/notice')
+    await answerInTurn(page, '/api/course/get-last-notice', [{ is_show: 0 }])
+    await page.goto('/')
+    const home = topPage(page)
+    // The menu is read once the first banner has shown.
+    await expect(home.locator('.menu-grid__name')).toHaveCount(5)
+    await expect(home.locator('.ticker .van-swipe-item').first()).toBeVisible()
+    expect(adSense).toEqual([{ code: 'AD51884748' }, { code: 'AD75971423' }])
+    expect(notices).toEqual([{}])
+    if (!member) return
+    const src = await home.locator('.home__banner img').first().getAttribute('src')
+    const preload = page.locator('link[rel="preload"][as="image"]')
+    await expect(preload).toHaveAttribute('href', src ?? '')
+    await expect(preload).toHaveAttribute('fetchpriority', 'high')
+  })
+}
 
 test('slow banners take the place kept for them: the blocks below do not move', async ({ page }) => {
   await page.route('**/api/user/ad-sense**', async (route) => {

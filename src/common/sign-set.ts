@@ -1,4 +1,4 @@
-import { appConfig } from '@/config'
+import { appConfig } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'
 import { nowSeconds, signOf, type Fields } from './sign'
 

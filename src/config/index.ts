@@ -1,66 +1,22 @@
-// The one place that reads build settings; everything else imports from here.
+// The one place that reads build settings (with ./settings); everything else imports from here.
 
-function setting(name: keyof BuildSettings): string {
-  const value: unknown = import.meta.env[name]
-  return typeof value === 'string' ? value.trim() : ''
-}
+import { appConfig, setting } from './settings'
 
-function host(value: string): string {
-  return value.replace(/\/+$/, '')
-}
+export { appConfig, type AppConfig } from './settings'
 
-function pageOrigin(): string {
-  return globalThis.location?.origin ?? ''
-}
-
-/** A host given as a path alone ("/web-host", the local stand-in's) lies on the page's own origin. */
-function onPageOrigin(value: string): string {
-  return value.startsWith('/') && !value.startsWith('//') ? pageOrigin() + value : value
-}
-
-const baseUrl = host(setting('VITE_API_URL') || pageOrigin())
-// Left empty in this build, so it follows the API host.
-const appUrl = ''
-
-export interface AppConfig {
-  baseUrl: string
-  appId: string
-  token: string
-  key: string
-  wxAppid: string
-  wxAuthHost: string
-  webUrl: string
-  appUrl: string
-  bappUrl: string
-  appBid: string
-}
-
-export const appConfig: Readonly<AppConfig> = Object.freeze({
-  baseUrl,
-  appId: setting('VITE_APP_ID'),
-  token: setting('VITE_DEFAULT_TOKEN'),
-  key: setting('VITE_SIGN_KEY'),
-  wxAppid: setting('VITE_WX_APPID'),
-  wxAuthHost: host(setting('VITE_WX_AUTH_HOST')),
-  webUrl: host(onPageOrigin(setting('VITE_WEB_URL')) || baseUrl),
-  appUrl: host(appUrl || baseUrl),
-  bappUrl: host(setting('VITE_DIST_URL') || pageOrigin()),
-  appBid: 'com.corvitane',
-})
-
-export const uploadToken = setting('VITE_UPLOAD_TOKEN')
+export const uploadToken = setting(import.meta.env.VITE_UPLOAD_TOKEN)
 
 export const pluginCredentials = Object.freeze({
-  voiceAppId: setting('VITE_VOICE_APP_ID'),
-  voiceAppSecret: setting('VITE_VOICE_APP_SECRET'),
-  voiceResourceId: setting('VITE_VOICE_RESOURCE_ID'),
-  taskWallAppId: setting('VITE_TASKWALL_APP_ID'),
-  taskWallAppSecret: setting('VITE_TASKWALL_APP_SECRET'),
+  voiceAppId: setting(import.meta.env.VITE_VOICE_APP_ID),
+  voiceAppSecret: setting(import.meta.env.VITE_VOICE_APP_SECRET),
+  voiceResourceId: setting(import.meta.env.VITE_VOICE_RESOURCE_ID),
+  taskWallAppId: setting(import.meta.env.VITE_TASKWALL_APP_ID),
+  taskWallAppSecret: setting(import.meta.env.VITE_TASKWALL_APP_SECRET),
 })
 
 export const splashAd = Object.freeze({
-  account: setting('VITE_SPLASH_AD_ACCOUNT'),
-  placement: setting('VITE_SPLASH_AD_PLACEMENT'),
+  account: setting(import.meta.env.VITE_SPLASH_AD_ACCOUNT),
+  placement: setting(import.meta.env.VITE_SPLASH_AD_PLACEMENT),
 })
 
 /** Paths on the API host. */
@@ -262,9 +218,9 @@ const distPaths = {
 
 /** Rewarded-video placement identifiers: values, never requested. */
 const placements = {
-  pa: setting('VITE_AD_PA'),
-  signid: setting('VITE_AD_SIGNID'),
-  adSeverRen: setting('VITE_AD_SEVER_REN'),
+  pa: setting(import.meta.env.VITE_AD_PA),
+  signid: setting(import.meta.env.VITE_AD_SIGNID),
+  adSeverRen: setting(import.meta.env.VITE_AD_SEVER_REN),
 }
 
 type Addresses<T> = { readonly [K in keyof T]: string }

@@ -5,6 +5,7 @@ const api = vi.hoisted(() => ({ adSense: vi.fn(), notices: vi.fn(), lastNotice: 
 vi.mock('@/api/home', () => api)
 
 import { PRIMED_MAX_AGE, primeBannersAndNotices, useHomeFeed } from './use-home-feed'
+import { EARLY_MAX_AGE, handOver, takeEarly, type EarlyRead } from '@/common/early-replies'
 
 const ok = (data: unknown): Reply => [null, { status: 0, msg: 'OK', data }]
 const banner = (id: number) => ({ id, ad_name: `横幅${id}`, resource_link: `/b${id}.png` })
@@ -19,6 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.resetAllMocks()
+  takeEarly('banners')
+  takeEarly('notices')
 })
 
 describe('the banners read at start-up', () => {
@@ -54,5 +57,44 @@ describe('the banners read at start-up', () => {
     await feed.readBannersAndNotices()
     expect(feed.banner_list.value).toEqual([banner(1)])
     expect(api.adSense).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the replies of the early reads', () => {
+  const early = { status: 0, msg: 'OK', data: { list: [banner(100)] } }
+  const earlyNotices = { status: 0, msg: 'OK', data: { list: [{ id: 100, title: '早' }] } }
+
+  it.each<{ name: string; banners: Promise<unknown> | null; age?: number; bannerReads: number; firstBanner: number }>([
+    { name: 'a fresh one is taken: no banners read is sent', banners: Promise.resolve(early), bannerReads: 0, firstBanner: 100 },
+    { name: 'one still on its way is waited for', banners: new Promise((ok) => setTimeout(() => ok(early), 5)), bannerReads: 0, firstBanner: 100 },
+    { name: 'a stale one is left: the page reads', banners: Promise.resolve(early), age: EARLY_MAX_AGE + 1, bannerReads: 1, firstBanner: 1 },
+    { name: 'a failed one is left: the page reads', banners: Promise.resolve(null), bannerReads: 1, firstBanner: 1 },
+    { name: 'none (another route, signed out): the page reads', banners: null, bannerReads: 1, firstBanner: 1 },
+  ])('$name', async ({ banners, age = 0, bannerReads, firstBanner }) => {
+    if (banners) handOver('banners', banners as Promise<never>, Date.now() - age)
+    handOver('notices', Promise.resolve(earlyNotices))
+    const feed = useHomeFeed()
+    await feed.readBannersAndNotices()
+    expect(feed.banner_list.value).toEqual([banner(firstBanner)])
+    expect(api.adSense).toHaveBeenCalledTimes(bannerReads)
+    // Each read on its own: the notices' early reply stands whatever became of the banners'.
+    expect(feed.notices.value).toEqual([{ id: 100, title: '早' }])
+    expect(api.notices).not.toHaveBeenCalled()
+  })
+
+  it.each<{ name: string; start: () => void }>([
+    { name: 'by the page', start: () => undefined },
+    { name: 'through the shell\'s start-up read', start: () => primeBannersAndNotices() },
+  ])('are taken once $name: a pull-down reads afresh', async ({ start }) => {
+    const reads: EarlyRead[] = ['banners', 'notices']
+    reads.forEach((r) => handOver(r, Promise.resolve(r === 'banners' ? early : earlyNotices)))
+    start()
+    const feed = useHomeFeed()
+    await feed.readBannersAndNotices()
+    expect([api.adSense.mock.calls.length, api.notices.mock.calls.length]).toEqual([0, 0])
+    expect(feed.banner_list.value).toEqual([banner(100)])
+    await feed.readBannersAndNotices()
+    expect([api.adSense.mock.calls.length, api.notices.mock.calls.length]).toEqual([1, 1])
+    expect(feed.banner_list.value).toEqual([banner(1)])
   })
 })

@@ -5,6 +5,7 @@ import { adSense, lastNotice, notices as readNotices } from '@/api/home'
 import { myInfo } from '@/api/account'
 import type { AdEntry } from '@/common/util'
 import { listOf, recordOf } from '@/common/reply'
+import { BANNER_CODE, EARLY_MAX_AGE, takeEarly, type EarlyRead } from '@/common/early-replies'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { loadSanitizer } from '@/components/rich-text/load-sanitizer'
 import { isSet } from './task-state'
@@ -13,13 +14,23 @@ import type { Result } from '@/types/envelope'
 /** The announcement's pop-up, fetched when there is one to show. */
 export const loadNoticePopup = () => import('./components/notice-popup.vue')
 
-export const BANNER_CODE = 'AD51884748'
+export { BANNER_CODE }
 export const MENU_CODE = 'AD75971423'
 
 /** A reply asked for at start-up older than this is not taken: the page reads afresh. */
-export const PRIMED_MAX_AGE = 10_000
+export const PRIMED_MAX_AGE = EARLY_MAX_AGE
 
 let primed: { at: number; replies: Promise<[Result, Result]> } | null = null
+
+/** The reply the start's first module got for this read, if it is fresh and a success; else the read now. */
+async function early(name: EarlyRead, send: () => Promise<Result>): Promise<Result> {
+  const handed = takeEarly(name)
+  const reply = handed && (await handed)
+  return reply ? [null, reply] : send()
+}
+
+const firstReads = (): Promise<[Result, Result]> =>
+  Promise.all([early('banners', () => adSense(BANNER_CODE)), early('notices', () => readNotices())])
 
 /**
  * Asks for the banners and notices as the app starts on this page, before the shell and the page
@@ -27,7 +38,7 @@ let primed: { at: number; replies: Promise<[Result, Result]> } | null = null
  * The page's first read takes this reply.
  */
 export function primeBannersAndNotices(): void {
-  primed ??= { at: Date.now(), replies: Promise.all([adSense(BANNER_CODE), readNotices()]) }
+  primed ??= { at: Date.now(), replies: firstReads() }
 }
 
 function takePrimed(): Promise<[Result, Result]> | null {
@@ -60,7 +71,7 @@ export function useHomeFeed() {
 
   /** Banners and notices together; each list that came back replaces its own. */
   async function readBannersAndNotices(): Promise<void> {
-    const [[bErr, bRes], [nErr, nRes]] = await (takePrimed() ?? Promise.all([adSense(BANNER_CODE), readNotices()]))
+    const [[bErr, bRes], [nErr, nRes]] = await (takePrimed() ?? firstReads())
     bannersPending.value = false
     if (!bErr && bRes) banner_list.value = listOf<AdEntry>(bRes.data)
     if (!nErr && nRes) notices.value = listOf<NoticeRow>(nRes.data)
