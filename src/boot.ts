@@ -4,10 +4,12 @@ import App from './App.vue'
 import { getSystemInfo, onStatusBarHeightChange, statusBarHeight } from './platform/device'
 import { exitApp } from './platform/app'
 import { reLaunch } from './platform/page-stack'
-import { prefetchRoutesAfter, stackState } from './platform/page-stack/stack'
+import { prefetchRoutesAfter, providePageLoaders, stackState } from './platform/page-stack/stack'
 import { closeSplashscreen, whenStarted } from './platform/splash'
 import { routeFromHash, syncHistory } from './platform/page-stack/history'
 import { ENTRY_ROUTE, ENTRY_URL } from './page-list'
+import { setStandInSigner } from './platform/stand-in'
+import { FORM_CONTENT_TYPE, signedHeaders } from './common/sign-set'
 import './platform/plugins/taojin'
 import { primeBannersAndNotices } from './pages/mall/index/use-home-feed'
 
@@ -36,6 +38,12 @@ export async function boot(): Promise<void> {
     // that, so that the read travels while the page is drawn, not after it.
     await Promise.race([getSystemInfo().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, PRIME_WAIT))])
   }
+  // The start carries the entry page alone; the other routes' loaders come in one small chunk.
+  providePageLoaders({
+    atStart: { [ENTRY_ROUTE]: () => import('./pages/mall/index/index.vue') },
+    all: () => import('./page-loaders').then((m) => m.routeLoaders),
+  })
+  setStandInSigner((fields) => ({ ...signedHeaders(fields), 'Content-Type': FORM_CONTENT_TYPE }))
   prefetchRoutesAfter(whenStarted())
   setStatusBarHeight(statusBarHeight())
   onStatusBarHeightChange(setStatusBarHeight)
