@@ -4,12 +4,17 @@ import App from './App.vue'
 import { getSystemInfo, onStatusBarHeightChange, statusBarHeight } from './platform/device'
 import { exitApp } from './platform/app'
 import { reLaunch } from './platform/page-stack'
-import { prefetchRoutesAfter, stackState } from './platform/page-stack/stack'
+import { prefetchRoutesAfter, providePageLoaders, stackState, type Loader } from './platform/page-stack/stack'
 import { closeSplashscreen, whenStarted } from './platform/splash'
 import { routeFromHash, syncHistory } from './platform/page-stack/history'
 import { ENTRY_ROUTE, ENTRY_URL } from './page-list'
+import { setStandInSigner } from './platform/stand-in'
+import { FORM_CONTENT_TYPE, signedHeaders } from './common/sign-set'
 import './platform/plugins/taojin'
 import { primeBannersAndNotices } from './pages/mall/index/use-home-feed'
+
+/** Typed by the entry route, so that a new entry page does not open the old one. */
+const entryPage: Record<typeof ENTRY_ROUTE, Loader> = { 'pages/mall/index/index': () => import('./pages/mall/index/index.vue') }
 
 /** The start waits at most this long for the device's record before drawing the shell. */
 const PRIME_WAIT = 50
@@ -36,6 +41,9 @@ export async function boot(): Promise<void> {
     // that, so that the read travels while the page is drawn, not after it.
     await Promise.race([getSystemInfo().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, PRIME_WAIT))])
   }
+  // The start carries the entry page alone; the other routes' loaders come in one small chunk.
+  providePageLoaders({ atStart: entryPage, all: () => import('./page-loaders').then((m) => m.routeLoaders) })
+  setStandInSigner((fields) => ({ ...signedHeaders(fields), 'Content-Type': FORM_CONTENT_TYPE }))
   prefetchRoutesAfter(whenStarted())
   setStatusBarHeight(statusBarHeight())
   onStatusBarHeightChange(setStatusBarHeight)

@@ -2,10 +2,8 @@
 // fail. window.__payScript lets a browser test answer at once ('success', 'cancel', 'fail').
 // On success it tells the local stand-in API, the way the provider notifies the server; a real
 // API host never hears from it, and the app itself only navigates.
-import { appConfig } from '@/config'
-import { FORM_CONTENT_TYPE, signedHeaders } from '@/common/sign-set'
-import { request as httpRequest } from './net'
 import { el, injectStyle } from './dom'
+import { tellStandIn } from './stand-in'
 import { PAY_CANCELLED, PAY_FAILED, type PaymentRequest } from './payment'
 
 export type PayScript = 'success' | 'cancel' | 'fail'
@@ -20,17 +18,6 @@ export const STAND_IN_NOTIFY_PATH = '/api/pay-notify'
 const NOTIFY_WAIT = 3000
 
 const NAMES = { wxpay: '微信支付', alipay: '支付宝' } as const
-
-function servedByStandIn(): boolean {
-  return typeof location !== 'undefined' && !!appConfig.baseUrl && appConfig.baseUrl === location.origin
-}
-
-async function notifyStandIn(orderInfo: string): Promise<void> {
-  if (!servedByStandIn()) return
-  const fields = { orderInfo }
-  const header = { ...signedHeaders(fields), 'Content-Type': FORM_CONTENT_TYPE }
-  await httpRequest({ url: appConfig.baseUrl + STAND_IN_NOTIFY_PATH, method: 'POST', data: fields, header, timeout: NOTIFY_WAIT }).catch(() => undefined)
-}
 
 const STYLE_ID = 'pay-sheet-style'
 const CSS = `
@@ -83,5 +70,5 @@ export async function payInBrowser(request: PaymentRequest): Promise<void> {
   const answer = script ?? (await askInSheet(request.provider))
   if (answer === 'cancel') throw { ...PAY_CANCELLED }
   if (answer !== 'success') throw { ...PAY_FAILED }
-  await notifyStandIn(request.orderInfo)
+  await tellStandIn(STAND_IN_NOTIFY_PATH, { orderInfo: request.orderInfo }, NOTIFY_WAIT)
 }

@@ -44,3 +44,33 @@ describe('the route map fetched ahead', () => {
     expect(idle).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the page loaders handed over at start', () => {
+  const ENTRY = 'pages/mall/index/index'
+  const ABOUT = 'pages/system/about-us'
+  const NEWS = 'pages/news/news'
+  const page = async () => ({ default: { render: () => null } })
+
+  it('open the entry page with the loader the start carries, and ask for the map once for the others', async () => {
+    const { providePageLoaders, reLaunch, navigateTo, getCurrentPages } = await start()
+    const all = vi.fn(async () => ({ [ABOUT]: page, [NEWS]: page }))
+    providePageLoaders({ atStart: { [ENTRY]: page }, all })
+    await reLaunch({ url: `/${ENTRY}` })
+    expect(all).not.toHaveBeenCalled()
+    await navigateTo({ url: `/${ABOUT}` })
+    await navigateTo({ url: `/${NEWS}` })
+    expect(all).toHaveBeenCalledTimes(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY, ABOUT, NEWS])
+  })
+
+  it('ask for the map again when it could not be fetched', async () => {
+    const { providePageLoaders, reLaunch, navigateTo, getCurrentPages } = await start()
+    const all = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ [ABOUT]: page })
+    providePageLoaders({ atStart: { [ENTRY]: page }, all })
+    await reLaunch({ url: `/${ENTRY}` })
+    await expect(navigateTo({ url: `/${ABOUT}` })).rejects.toEqual({ errMsg: `navigateTo:fail page "${ABOUT}" could not be loaded` })
+    await navigateTo({ url: `/${ABOUT}` })
+    expect(all).toHaveBeenCalledTimes(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY, ABOUT])
+  })
+})

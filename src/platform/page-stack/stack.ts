@@ -24,17 +24,32 @@ export interface NavFailure {
   errMsg: string
 }
 
-type Loader = () => Promise<{ default: Component }>
+export type Loader = () => Promise<{ default: Component }>
 
-// The start carries the entry page's loader alone; the loaders of the other 124 routes come in
-// one small chunk, asked for when the member first goes anywhere else (or when the app is idle).
-const entryLoader: Loader = () => import('../../pages/mall/index/index.vue')
+/**
+ * The page loaders, from the start-up (which owns pages/): those the start carries (the entry page
+ * alone), and the map of every route, loaded once, when the member first goes anywhere else (or
+ * when the app is idle).
+ */
+export interface PageLoaders {
+  atStart: Record<string, Loader>
+  all: () => Promise<Record<string, Loader>>
+}
+
+let given: PageLoaders = { atStart: {}, all: async () => ({}) }
 let loaders: Record<string, Loader> | null = null
 let pendingMap: Promise<Record<string, Loader>> | null = null
 
+/** Hands the stack its page loaders; the start does this before the first page opens. */
+export function providePageLoaders(next: PageLoaders): void {
+  given = next
+  loaders = null
+  pendingMap = null
+}
+
 function routeMap(): Promise<Record<string, Loader>> {
-  pendingMap ??= import('./route-map').then(
-    (m) => (loaders ??= m.routeLoaders),
+  pendingMap ??= given.all().then(
+    (m) => (loaders ??= m),
     (e) => {
       pendingMap = null
       throw e
@@ -45,8 +60,7 @@ function routeMap(): Promise<Record<string, Loader>> {
 
 async function loaderOf(route: string): Promise<Loader | undefined> {
   if (loaders) return loaders[route]
-  if (route === ENTRY_ROUTE) return entryLoader
-  return (await routeMap())[route]
+  return given.atStart[route] ?? (await routeMap())[route]
 }
 
 /** Fetches the route map ahead of the first navigation, without holding anything up. */

@@ -1,5 +1,5 @@
 // The pay-password modal as the money forms ask it: empty at each opening, "取消" and "确定".
-import { askPayPassword } from '@/components/pay-password'
+import { askPayPassword } from './index'
 
 /** The password typed, or null when cancelled. */
 export function askWalletPassword(): Promise<string | null> {

@@ -1,0 +1,96 @@
+// @ts-check
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import boundaries from 'eslint-plugin-boundaries'
+import globals from 'globals'
+
+/**
+ * The floors of src/, top down: a file imports from its own floor or those below, never upward, and
+ * no page is imported below pages/. The start-up (main, boot, the root component and the page
+ * loaders boot owns) stands above them all; the page list is data and stands with config and types.
+ */
+const FLOORS = ['start', 'pages', 'components', 'api', 'common', 'platform', 'base']
+const PAGE_LIST = 'src/page-list.ts'
+
+const floor = (type, ...patterns) => patterns.map((pattern) => ({ type, pattern, partialMatch: false }))
+const elements = [
+  // The upgrade pop-up is a route of its own outside pages/.
+  ...floor('pages', 'src/pages', 'src/upgrade-popup'),
+  ...floor('components', 'src/components'),
+  ...floor('api', 'src/api'),
+  ...floor('common', 'src/common'),
+  ...floor('platform', 'src/platform'),
+  ...floor('base', 'src/config', 'src/types'),
+  // Whatever else stands in src/ itself.
+  ...floor('start', 'src'),
+]
+
+const policies = [
+  ...FLOORS.map((type, i) => ({ from: { element: { type } }, allow: { to: { element: { types: FLOORS.slice(i) } } } })),
+  { allow: { to: { file: { path: PAGE_LIST } } } },
+  { from: { file: { path: PAGE_LIST } }, disallow: { to: { element: { types: FLOORS.slice(0, -1) } } } },
+  // Known, and left for the tidy-up of common/: the feature logic there still calls its area.
+  { from: { file: { path: 'src/common/util.ts' } }, allow: { to: { file: { path: 'src/api/home.ts' } } } },
+  { from: { file: { path: 'src/common/wallet-rule.ts' } }, allow: { to: { file: { path: 'src/api/wallet.ts' } } } },
+]
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'coverage/', 'reports/', 'test-results/', 'playwright-report/', 'e2e-output/', 'public/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/essential'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+    },
+    rules: {
+      // Chinese text lays out with the ideographic space; code still may not hold odd spaces.
+      'no-irregular-whitespace': 'off',
+      'vue/no-irregular-whitespace': ['error', { skipHTMLTextContents: true }],
+    },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      // The request layer still hands back untyped replies in places; these go as it is typed.
+      '@typescript-eslint/no-explicit-any': 'warn',
+      // `_name` marks a parameter kept for its position (table rows, callbacks).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // `ready && run()` stands for an if in a few callbacks.
+      '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
+      // An interface that extends one other is how the build settings merge into ImportMetaEnv.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      // A route's file name is its route ("pages/user/user", ".../index").
+      'vue/multi-word-component-names': 'off',
+      // Pages hand a form or a page record to a child that fills it in; replacing the prop itself stays an error.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/test-utils/**'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': elements,
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies,
+          message: 'No import from {{ from.element.type }} up to {{ to.element.type }}: the floors run pages → components → api → common → platform → config/types',
+        },
+      ],
+    },
+  },
+)
