@@ -100,6 +100,8 @@ describe('checkout', () => {
     )
     const form = await openForm(OrderSubmit, ROUTE, NOW)
     await form.tap('去结算')
+    form.emit('hide')
+    form.emit('show')
     await change(form)
     await flushPromises()
     await form.tap('去结算')
