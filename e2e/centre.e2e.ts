@@ -148,6 +148,8 @@ test('the superior sheet: open the pool to a chosen superior, then hide it', asy
   await list.getByRole('button', { name: '确定' }).click()
   await modal(page, '确定要对上级开放吗').getByRole('button', { name: '确定' }).dblclick()
   await expect(left).toHaveText('对上级隐藏')
+  // A success holds the page's one sender while its message shows.
+  await page.waitForTimeout(1600)
   await left.click()
   await modal(page, '确定要对上级隐藏吗？').getByRole('button', { name: '确定' }).dblclick()
   await expect(left).toHaveText('对上级开放')

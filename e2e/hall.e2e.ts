@@ -119,6 +119,9 @@ test('publishing with a QR picture; the hall shows page 1 again; my posts pin an
   await page.locator('.charge-info').getByRole('button', { name: '置顶' }).dblclick()
   await expect(toast(page, '置顶成功')).toBeVisible()
   expect(pins).toHaveLength(1)
+  // A success holds the page's one sender while its message shows.
+  await expect(toast(page, '置顶成功')).toBeHidden()
+  await page.waitForTimeout(200)
 
   const dels = track(page, '/api/user/delete-information')
   await card.getByRole('button', { name: '删除' }).click()

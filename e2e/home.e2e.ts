@@ -135,7 +135,7 @@ for (const member of [true, false]) {
     await page.goto('/')
     const home = topPage(page)
     // The menu is read once the first banner has shown.
-    await expect(home.locator('.menu-grid__name')).toHaveCount(5)
+    await expect(home.locator('.menu-grid__name')).toHaveCount(25)
     await expect(home.locator('.ticker .van-swipe-item').first()).toBeVisible()
     expect(adSense).toEqual([{ code: 'AD51884748' }, { code: 'AD75971423' }])
     expect(notices).toEqual([{}])
