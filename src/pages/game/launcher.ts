@@ -1,7 +1,7 @@
 // A task-wall launcher hands the stored user id to a wall, starts it and goes back.
 import { getCurrentInstance, onUnmounted } from 'vue'
+import { asText } from '@/common/base'
 import { homeBack } from '@/common/page-helpers'
-import { textOf } from '@/common/reply'
 import { StorageKey } from '@/common/storage-keys'
 import { msg } from '@/common/util'
 import { getStorageSync } from '@/platform/storage'
@@ -11,8 +11,7 @@ export const LAUNCH_BACK_DELAY = 500
 export const NEED_LOGIN_TEXT = '请先登录'
 
 export function storedUserId(): string {
-  const id = getStorageSync(StorageKey.userId)
-  return id === undefined || id === null ? '' : textOf(id)
+  return asText(getStorageSync(StorageKey.userId))
 }
 
 /** The walls' state callback: only the state goes to the log. */
