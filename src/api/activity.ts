@@ -17,7 +17,7 @@ import type {
   WonPrize,
 } from '@/types/activity'
 
-/** The rows of a list sent as the value itself or as its `list`; anything else has none. */
+/** The rows of a list sent as the value itself or as its `list`; other values give none. */
 function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
   return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
 }

@@ -4,6 +4,8 @@ import { asText } from '@/common/base'
 import { homeBack } from '@/common/page-helpers'
 import { StorageKey } from '@/common/storage-keys'
 import { msg } from '@/common/util'
+import { onLoad } from '@/platform/page-stack'
+import { requireNativePlugin } from '@/platform/plugins'
 import { getStorageSync } from '@/platform/storage'
 import type { WallState } from '@/platform/plugins/wall-stage'
 
@@ -34,4 +36,15 @@ export function useLaunchBack(): () => void {
     clearTimeout(timer)
     timer = setTimeout(homeBack, LAUNCH_BACK_DELAY)
   }
+}
+
+/** On load: opens the wall for the stored member (when both are there), then goes back. */
+export function useWallLaunch<W>(module: string, open: (wall: W, userId: string, query: Record<string, string>) => void): void {
+  const back = useLaunchBack()
+  onLoad((query) => {
+    const userId = launchUserId()
+    const wall = requireNativePlugin<W>(module)
+    if (userId && wall) open(wall, userId, query ?? {})
+    back()
+  })
 }
