@@ -80,7 +80,7 @@ const guide = (r: Rec): Guide => ({
   content: html(r.content),
 })
 
-/** Guides of one type; the earn tab shows the loading box, the guide list does not. */
+/** Guides of one type (1 game guides, 2 task guides, 3 video tutorials); the earn tab shows the loading box, the guide list does not. */
 export function guides(ctypes: number | string, pageNum: number, pageSize: number, loading: boolean): Promise<Read<Page<Guide>>> {
   return readData(get(appApi.courselist, { ctypes, pageSize, pageNum }, loading), pageData(guide))
 }

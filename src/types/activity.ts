@@ -57,9 +57,6 @@ export interface Guide {
   content: string
 }
 
-/** 1 game guides, 2 task guides, 3 video tutorials. */
-export type GuideType = 1 | 2 | 3 | string
-
 export interface WheelPrize {
   /** "thanks" marks the slot without a prize; ids compare as texts (3 equals "3"). */
   id: string
