@@ -34,7 +34,7 @@ export interface TradePage<T> extends Page<T> {
 const recOf = (value: unknown): Rec => (isRecord(value) ? value : {})
 /** An id as sent back; '' where the reply had none (the request core leaves both out). */
 const sentId = (value: unknown): Code => idOf(value) ?? ''
-/** A trade state: anything Number reads, else 0. */
+/** A trade state: what Number reads, else 0. */
 const stateOf = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
@@ -86,7 +86,7 @@ export function tradeOrder(o: Rec): TradeOrder {
   }
 }
 
-/** The rows under `data.list` and `data.total` as text; anything else is a page of no rows. */
+/** The rows under `data.list` and `data.total` as text; other data is a page of no rows. */
 function tradePage<T>(row: (rec: Rec) => T | null): Decoder<TradePage<T>> {
   return (data) => {
     const d = recOf(data)
