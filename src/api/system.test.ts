@@ -7,7 +7,9 @@ import { article, closeInfo, feedbackRecord, siteConfig } from './system'
 
 const ok = (data: unknown) => [null, { status: 0, msg: 'OK', data }]
 
-beforeEach(() => http.get.mockReset())
+beforeEach(() => {
+  http.get.mockReset()
+})
 
 describe('site configuration', () => {
   const blank = { site_title: '', site_copyright: '', website_phone: '', kf_wx: '', kf_wx_code: '', website_email: '', website_address: '', service_type: [] }
