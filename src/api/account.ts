@@ -49,7 +49,7 @@ export function forgetPassword(fields: Fields): Promise<Read<Ack>> {
   return readData(post(appApi.doForget, fields, true), ack)
 }
 
-/** Changes the pay password ("safe") or the login password (anything else) by the old one. */
+/** Changes the pay password ("safe") or the login password (every other kind) by the old one. */
 export function updatePassword(kind: 'safe' | 'login', fields: Fields): Promise<Read<Ack>> {
   return readData(post(`${appApi.postUpdatePwd}/${kind === 'safe' ? 'safe' : 'login'}`, fields, true), ack)
 }

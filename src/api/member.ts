@@ -7,7 +7,7 @@ import { profileOf } from './account'
 import { ack, infoData, isRecord, readData, rows, text, type Ack, type Decoder, type Read } from './read'
 import type { MemberProfile, NeedVerify, PhoneEditForm, RealNameInfo, RealNameState, TipRow } from '@/types/member'
 
-/** One page of tips; `count` is how many rows the server sent, drawable or not (the walk pages by it). */
+/** One page of tips; `count` is the number of rows the server sent, drawable or not (the walk pages by it). */
 export interface TipsPage {
   list: Required<Omit<TipRow, 'title'>>[]
   count: number
@@ -64,7 +64,7 @@ export function nameStatus(): Promise<Read<RealNameState>> {
   return readData(get(appApi.getNameStatus, { type: 1 }, true), nameStateOf)
 }
 
-/** Applies for certification with the name and ID-card number (and any pictures). */
+/** Applies for certification with the name and ID-card number (and the pictures, if given). */
 export function applyName(form: RealNameInfo): Promise<Read<Ack>> {
   return readData(post(appApi.postApplyName, { ...form }), ack)
 }

@@ -14,7 +14,7 @@ export interface MemberProfile {
   ID_card: string
 }
 
-/** The certification's state (`needVerify`, sent as number or text): 1 must apply, 0 certified, -1 under review, null anything else. */
+/** The certification's state (`needVerify`, sent as number or text): 1 must apply, 0 certified, -1 under review, null for every other value. */
 export type NeedVerify = 1 | 0 | -1 | null
 
 /** The application on file: name, ID-card number and the card's pictures. */

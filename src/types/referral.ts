@@ -94,7 +94,7 @@ export interface BoardEntry {
 }
 
 export interface Winner {
-  /** Only a text address; anything else is none. */
+  /** Only a text address; a value of another type is none. */
   file_url: string
   avatar: string
   name: string
