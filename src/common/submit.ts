@@ -1,7 +1,7 @@
 // One way to send a form: the busy flag, the form check, one request at a time, and a loading
 // box that never outlives the outcome.
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
-import type { Read, Result } from '@/types/envelope'
+import type { Read } from '@/types/envelope'
 import { onShow, onUnload, usePage } from '@/platform/page-stack'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { checkForm, type CheckRule } from './checker'
@@ -34,11 +34,11 @@ export interface Submit {
    */
   isDisabled: Ref<boolean>
   /**
-   * Sends once: resolves with the call's result pair (a reply or a checked read), or with null when nothing was sent (a
+   * Sends once: resolves with the request's result pair, or with null when nothing was sent (a
    * submit is already running or held after a success, or the check failed). The form's fields
    * are left as they are. A failure frees the form at once.
    */
-  submit<R extends Result | Read<unknown>>(send: () => Promise<R>, options?: SubmitOptions): Promise<R | null>
+  submit<T>(send: () => Promise<Read<T>>, options?: SubmitOptions): Promise<Read<T> | null>
   /**
    * Frees the form a success holds: call it once the page has reset its form or read its state
    * again. It opens when the success message is over. A page shown again opens by itself.
@@ -87,7 +87,7 @@ export function useSubmit(): Submit {
     })
   }
 
-  async function submit<R extends Result | Read<unknown>>(send: () => Promise<R>, options: SubmitOptions = {}): Promise<R | null> {
+  async function submit<T>(send: () => Promise<Read<T>>, options: SubmitOptions = {}): Promise<Read<T> | null> {
     // The flag is set before any await: a second tap in the same tick finds it set.
     if (isDisabled.value) return null
     if (options.check && !checkForm(options.check.data, options.check.rules)) return null
@@ -96,11 +96,11 @@ export function useSubmit(): Submit {
       boxOpen = true
       showLoading(options.loading)
     }
-    let result: R
+    let result: Read<T>
     try {
       result = await send()
     } catch (e) {
-      result = [e ?? new Error('submit failed'), null] as R
+      result = [e ?? new Error('submit failed'), null]
     }
     closeBox()
     if (result[0] || !result[1]) {
