@@ -25,6 +25,14 @@ export function adTaskState<T = any>(): Promise<Result<T>> {
   return get<T>(appApi.userAdNum)
 }
 
+/**
+ * The profile reply, for the member's id (`data.info.user_id`) the advertisements are handed:
+ * read here so that the start does not carry the account calls.
+ */
+export function memberId(): Promise<Result> {
+  return get(appApi.getMyInfo, {}, false)
+}
+
 /** The advertisement-failure log; its reply is not read. */
 export function logAdFailure(str: string): void {
   void post(appApi.taskAdLog, { str })

@@ -2,42 +2,69 @@
 // the phone change and real-name certification.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { isRecord } from '@/common/reply'
-import type { Result } from '@/types/envelope'
-import type { MemberProfile, PhoneEditForm, RealNameInfo } from '@/types/member'
+import { same } from '@/common/base'
+import { profileOf } from './account'
+import { ack, infoData, isRecord, readData, rows, text, type Ack, type Decoder, type Read } from './read'
+import type { MemberProfile, NeedVerify, PhoneEditForm, RealNameInfo, RealNameState, TipRow } from '@/types/member'
 
-/** One page of today's tips (`data.list`). */
-export function newsFeed<T = any>(pageNum: number): Promise<Result<T>> {
-  return get<T>(appApi.newsFeed, { pageNum })
+/** One page of tips; `count` is the number of rows the server sent, drawable or not (the walk pages by it). */
+export interface TipsPage {
+  list: Required<Omit<TipRow, 'title'>>[]
+  count: number
 }
 
-/**
- * The profile with `ID_card`, behind the loading box: [null, profile] on success; a reply
- * without a record in `data.info` counts as a failure.
- */
-export async function readBaseInfo(): Promise<[unknown, MemberProfile | null]> {
-  const [err, res] = await get(appApi.getBaseInfo, {}, true)
-  if (err || !res) return [err ?? new Error('no reply'), null]
-  const info = isRecord(res.data) ? res.data.info : undefined
-  return isRecord(info) ? [null, info as MemberProfile] : [res, null]
+const tipsPageOf: Decoder<TipsPage> = (data) => {
+  const list = isRecord(data) ? data.list : undefined
+  if (!Array.isArray(list)) return null
+  const tips = rows(list, (r) => ({ head_pic: text(r.head_pic), user_phone: text(r.user_phone), bonus: text(r.bonus), moneyType: text(r.moneyType) }))
+  return { list: tips, count: list.length }
+}
+
+/** One page of today's tips; a reply without a list is a failure. */
+export function newsFeed(pageNum: number): Promise<Read<TipsPage>> {
+  return readData(get(appApi.newsFeed, { pageNum }), tipsPageOf)
+}
+
+/** The profile with `ID_card`, behind the loading box; a reply without a record in `data.info` is a failure. */
+export function readBaseInfo(): Promise<Read<MemberProfile>> {
+  return readData(get(appApi.getBaseInfo, {}, true), infoData(profileOf))
 }
 
 /** Keeps an uploaded picture's address as the member's avatar. */
-export function saveHeadPic<T = any>(avatar: string): Promise<Result<T>> {
-  return post<T>(appApi.postSaveHeadPic, { avatar })
+export function saveHeadPic(avatar: string): Promise<Read<Ack>> {
+  return readData(post(appApi.postSaveHeadPic, { avatar }), ack)
 }
 
 /** Changes the bound phone; the server reads the form by its `editType`. */
-export function editPhone<T = any>(form: PhoneEditForm): Promise<Result<T>> {
-  return post<T>(appApi.editPhone, { ...form })
+export function editPhone(form: PhoneEditForm): Promise<Read<Ack>> {
+  return readData(post(appApi.editPhone, { ...form }), ack)
 }
 
-/** The member's certification state (`data`: needVerify, refuseCase, info). */
-export function nameStatus<T = any>(): Promise<Result<T>> {
-  return get<T>(appApi.getNameStatus, { type: 1 }, true)
+const STATES: NeedVerify[] = [1, 0, -1]
+
+/** A reply without a record reads as no state and no application on file, as the page always took it. */
+const nameStateOf: Decoder<RealNameState> = (data) => {
+  const d = isRecord(data) ? data : {}
+  const info = isRecord(d.info) ? d.info : {}
+  return {
+    needVerify: STATES.find((n) => n !== null && same(d.needVerify, n)) ?? null,
+    refuseCase: text(d.refuseCase),
+    info: {
+      realName: text(info.realName),
+      idCard: text(info.idCard),
+      idFrontPic: text(info.idFrontPic),
+      idBackPic: text(info.idBackPic),
+      idHandPic: text(info.idHandPic),
+    },
+  }
 }
 
-/** Applies for certification with the name and ID-card number (and any pictures). */
-export function applyName<T = any>(form: RealNameInfo): Promise<Result<T>> {
-  return post<T>(appApi.postApplyName, { ...form })
+/** The member's certification state. */
+export function nameStatus(): Promise<Read<RealNameState>> {
+  return readData(get(appApi.getNameStatus, { type: 1 }, true), nameStateOf)
+}
+
+/** Applies for certification with the name and ID-card number (and the pictures, if given). */
+export function applyName(form: RealNameInfo): Promise<Read<Ack>> {
+  return readData(post(appApi.postApplyName, { ...form }), ack)
 }

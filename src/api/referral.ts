@@ -1,105 +1,140 @@
 // The referral team's calls: levels, team, earnings, performance, placement tree, boards, poster.
 import { appApi } from '@/config'
 import { get } from '@/common/http'
-import { isRecord, listOf } from '@/common/reply'
-import { myInfo } from '@/api/account'
-import type { Result } from '@/types/envelope'
+import { readProfileReply } from '@/api/account'
+import { idOf, infoData, isRecord, pageData, readData, recordData, rows, text, type Page, type Read, type Rec } from './read'
 import type { MemberProfile } from '@/types/member'
-import type { BoardEntry, LevelRow, PlacementLevel, TeamBonus, TeamSummary, TeamTab, Winner } from '@/types/referral'
+import type { BoardEntry, Figure, LevelRow, MonthRow, PlacementLevel, PlacementNode, TeamBonus, TeamMember, TeamSummary, Winner } from '@/types/referral'
 
-type Read<T> = Promise<[unknown, T | null]>
-
-async function dataOf(call: Promise<Result>): Read<Record<string, unknown>> {
-  const [err, res] = await call
-  if (err || !res) return [err ?? new Error('no reply'), null]
-  return isRecord(res.data) ? [null, res.data] : [res, null]
-}
+/** The rows of a list sent bare or under its `list`. */
+const listIn = <T>(value: unknown, row: (rec: Rec) => T): T[] => rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
+const recIn = (value: unknown): Rec => (isRecord(value) ? value : {})
 
 /** The level names (`data.info.rank`); an unreadable reply gives none. */
-export async function memberLevels(): Promise<string[]> {
-  const [, data] = await dataOf(get(appApi.getUserRanks, {}))
-  const rank = data && isRecord(data.info) ? data.info.rank : undefined
-  return Array.isArray(rank) ? rank.map((r) => String(r ?? '')) : []
+export function memberLevels(): Promise<Read<string[]>> {
+  return readData(get(appApi.getUserRanks, {}), (data) => {
+    const rank = isRecord(data) && isRecord(data.info) ? data.info.rank : undefined
+    return Array.isArray(rank) ? rank.map((r) => String(r ?? '')) : []
+  })
 }
 
-export async function readTeam(): Read<TeamSummary> {
-  const [err, data] = await dataOf(get(appApi.getMyTeam, {}))
-  if (!data) return [err, null]
-  return [
-    null,
-    {
-      info: data.info,
-      countData: isRecord(data.countData) ? data.countData : {},
-      tjuser: isRecord(data.tjuser) ? data.tjuser : {},
-      userTeams: listOf<Record<string, unknown>>(data.userTeams).map((t) => ({ id: t.id, name: String(t.name ?? '') }) as TeamTab),
-    },
-  ]
+const teamOf = recordData<TeamSummary>((d) => {
+  const c = recIn(d.countData)
+  const boss = recIn(d.tjuser)
+  return {
+    countData: { vaZtNum: text(c.vaZtNum), ztNum: text(c.ztNum), mZtNum: text(c.mZtNum), vaTdNum: text(c.vaTdNum), tdNum: text(c.tdNum), vaTdNumNew: text(c.vaTdNumNew) },
+    tjuser: { real_name: text(boss.real_name), user_phone: text(boss.user_phone) },
+    userTeams: listIn(d.userTeams, (t) => ({ id: t.id, name: String(t.name ?? '') })),
+  }
+})
+
+/** The team's summary; a reply without a record is a failure. */
+export function readTeam(): Promise<Read<TeamSummary>> {
+  return readData(get(appApi.getMyTeam, {}), teamOf)
 }
 
-export function teamUsers<T = any>(pageNum: number, type: unknown): Promise<Result<T>> {
-  return get<T>(appApi.getTeamUsers, { pageNum, type })
+const teamMemberPage = pageData<TeamMember>((r) => {
+  const c = recIn(r.countData)
+  return {
+    head_pic: text(r.head_pic),
+    real_name: text(r.real_name),
+    user_phone: text(r.user_phone),
+    rankText: text(r.rankText),
+    createTime: text(r.createTime),
+    Atdeep: text(r.Atdeep),
+    countData: { ztBuy: text(c.ztBuy), ztNum: text(c.ztNum), vaTdNum: text(c.vaTdNum), tdNum: text(c.tdNum) },
+  }
+})
+
+export function teamUsers(pageNum: number, type: unknown): Promise<Read<Page<TeamMember>>> {
+  return readData(get(appApi.getTeamUsers, { pageNum, type }), teamMemberPage)
 }
 
-export async function readTeamBonus(): Read<TeamBonus> {
-  const [err, data] = await dataOf(get(appApi.getTeamBonus, {}))
-  if (!data) return [err, null]
-  return [null, { bonusday: data.bonusday, bonustotal: data.bonustotal, list: listOf(data.list) }]
+const bonusOf = recordData<TeamBonus>((d) => ({
+  bonusday: text(d.bonusday),
+  bonustotal: text(d.bonustotal),
+  list: listIn(d.list, (b) => ({ title: text(b.title), daybonus: text(b.daybonus), allbonus: text(b.allbonus) })),
+}))
+
+export function readTeamBonus(): Promise<Read<TeamBonus>> {
+  return readData(get(appApi.getTeamBonus, {}), bonusOf)
 }
 
-/** The performance figures (`data.countData`). */
-export async function readPerformance(): Read<Record<string, unknown>[]> {
-  const [err, data] = await dataOf(get(appApi.getMyYj, {}))
-  if (!data) return [err, null]
-  return [null, listOf(data.countData)]
+const figureOf = (f: Rec): Figure => ({ title: text(f.title), value: text(f.value) })
+
+/** The performance figures (`data.countData`); a reply without a record is a failure. */
+export function readPerformance(): Promise<Read<Figure[]>> {
+  return readData(
+    get(appApi.getMyYj, {}),
+    recordData((d) => listIn(d.countData, figureOf)),
+  )
 }
 
-export function performanceMonths<T = any>(pageNum: number): Promise<Result<T>> {
-  return get<T>(appApi.getMyYjDetail, { pageNum })
+const monthPage = pageData<MonthRow>((r) => ({ dates: text(r.dates), yj: listIn(r.yj, figureOf) }))
+
+export function performanceMonths(pageNum: number): Promise<Read<Page<MonthRow>>> {
+  return readData(get(appApi.getMyYjDetail, { pageNum }), monthPage)
 }
+
+function nodeOf(n: Rec): PlacementNode {
+  const user = isRecord(n.user) ? { real_name: text(n.user.real_name), user_phone: text(n.user.user_phone), rankText: text(n.user.rankText) } : undefined
+  return { user_id: idOf(n.user_id), userZone: text(n.userZone), user, sonNode: listIn(n.sonNode, nodeOf) }
+}
+
+const levelOf = recordData<PlacementLevel>((d) => ({
+  list: listIn(d.list, nodeOf),
+  title: text(d.title),
+  myparentNode: isRecord(d.myparentNode) ? { user_number: text(d.myparentNode.user_number) } : undefined,
+  userNode: isRecord(d.userNode) ? { userZone: text(d.userNode.userZone) } : undefined,
+  seachparent: idOf(d.seachparent),
+}))
 
 /** One level of the placement tree: the member's own without `uid`. */
-export async function placementLevel(uid?: unknown): Read<PlacementLevel> {
+export function placementLevel(uid?: unknown): Promise<Read<PlacementLevel>> {
   const fields: Record<string, unknown> = uid === undefined ? {} : { uid }
-  const [err, data] = await dataOf(get(appApi.getNodeUsers, fields))
-  if (!data) return [err, null]
-  return [
-    null,
-    {
-      list: listOf(data.list),
-      title: data.title,
-      myparentNode: isRecord(data.myparentNode) ? data.myparentNode : undefined,
-      userNode: isRecord(data.userNode) ? data.userNode : undefined,
-      seachparent: data.seachparent,
-    },
-  ]
+  return readData(get(appApi.getNodeUsers, fields), levelOf)
 }
 
-export async function readMyRank(): Read<LevelRow[]> {
-  const [err, data] = await dataOf(get(appApi.myRank, {}, true))
-  if (!data) return [err, null]
-  return [null, listOf(data.rank)]
+const levelRowOf = (r: Rec): LevelRow => ({ name: text(r.name), text: text(r.text), address: text(r.address) })
+
+export function readMyRank(): Promise<Read<LevelRow[]>> {
+  return readData(
+    get(appApi.myRank, {}, true),
+    recordData((d) => listIn(d.rank, levelRowOf)),
+  )
 }
 
-/** The honour boards, each its entries; null when the reply had no list. */
-export async function readBoards(): Read<BoardEntry[][]> {
-  const [err, data] = await dataOf(get(appApi.getRanking, {}))
-  if (!data || data.list === undefined || data.list === null) return [err, null]
-  const boards = Array.isArray(data.list) ? data.list : []
-  return [null, boards.map((b) => listOf<BoardEntry>(isRecord(b) ? b.list : b))]
+const entryOf = (e: Rec): BoardEntry => ({ id: text(e.id), level: text(e.level), avatar: text(e.avatar), name: text(e.name) })
+
+/** The honour boards, each its entries; a reply without a list is a failure. */
+export function readBoards(): Promise<Read<BoardEntry[][]>> {
+  return readData(
+    get(appApi.getRanking, {}),
+    recordData((d) => {
+      if (d.list === undefined || d.list === null) return null
+      const boards = Array.isArray(d.list) ? d.list : []
+      return boards.map((b) => listIn(isRecord(b) ? b.list : b, entryOf))
+    }),
+  )
 }
 
-export async function readWinner(id: string): Read<Winner> {
-  const [err, data] = await dataOf(get(appApi.getRankDetail, { id }))
-  if (!data) return [err, null]
-  return isRecord(data.info) ? [null, data.info as Winner] : [data, null]
+const winnerOf = infoData<Winner>((w) => ({
+  file_url: typeof w.file_url === 'string' ? w.file_url : '',
+  avatar: text(w.avatar),
+  name: text(w.name),
+  area: text(w.area),
+  level: text(w.level),
+  intro: text(w.intro),
+}))
+
+export function readWinner(id: string): Promise<Read<Winner>> {
+  return readData(get(appApi.getRankDetail, { id }), winnerOf)
 }
 
 /** The profile with the poster picture; a reply without an account number is a failure. */
-export async function readPosterProfile(): Read<{ info: MemberProfile; poster: string }> {
-  const [err, data] = await dataOf(myInfo({}, false))
-  const info = data && isRecord(data.info) ? data.info : undefined
-  if (!data || !info) return [err ?? data, null]
-  const number = info.user_number
-  if ((typeof number !== 'string' || number === '') && typeof number !== 'number') return [data, null]
-  return [null, { info: info as MemberProfile, poster: typeof data.poster === 'string' ? data.poster : '' }]
+export async function readPosterProfile(): Promise<Read<{ info: MemberProfile; poster: string }>> {
+  const [err, got] = await readProfileReply(false)
+  if (!got) return [err, null]
+  if (got.info.user_number === '') return [got, null]
+  return [null, { info: got.info, poster: got.poster }]
 }

@@ -1,24 +1,21 @@
-/** The signed-in member's record (`data.info` of the profile read); fields as the server sends them. */
+/** The signed-in member's record (`data.info` of the profile read), as the pages show it. */
 export interface MemberProfile {
-  user_id?: number | string
-  user_number?: string
-  user_phone?: string
-  real_name?: string
-  head_pic?: string
-  rankText?: string
-  /** 2 = certified. */
-  is_real_name?: number | string
-  payCode?: string
+  user_number: string
+  user_phone: string
+  real_name: string
+  head_pic: string
+  rankText: string
+  /** Certified: the server's `is_real_name` 2. */
+  is_real_name: boolean
+  payCode: string
   /** The bound ERC address. */
-  address?: string
-  is_sc?: number | string
-  sc_id?: number | string
+  address: string
   /** Only on the profile endpoint. */
-  ID_card?: string
+  ID_card: string
 }
 
-/** The certification's state (`needVerify`): 1 must apply, 0 certified, -1 under review; sent as number or text. */
-export type NeedVerify = 1 | 0 | -1 | '1' | '0' | '-1'
+/** The certification's state (`needVerify`, sent as number or text): 1 must apply, 0 certified, -1 under review, null for every other value. */
+export type NeedVerify = 1 | 0 | -1 | null
 
 /** The application on file: name, ID-card number and the card's pictures. */
 export interface RealNameInfo {
@@ -29,12 +26,12 @@ export interface RealNameInfo {
   idHandPic?: string
 }
 
-/** The server's record of a member's certification (`data` of the certification read). */
+/** A member's certification (`data` of the certification read). */
 export interface RealNameState {
-  needVerify?: NeedVerify | number | string
+  needVerify: NeedVerify
   /** The last refusal's reason; may be empty. */
-  refuseCase?: string
-  info?: RealNameInfo | null
+  refuseCase: string
+  info: Required<RealNameInfo>
 }
 
 /** A row of the news feed, drawn by the tips ticker as a tip: avatar, phone, amount, currency. */

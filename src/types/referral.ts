@@ -8,19 +8,20 @@ export interface TeamTab {
   name: string
 }
 
+/** The team's counts as shown; a count the server did not send is empty. */
 export interface TeamCounts {
-  vaZtNum?: unknown
-  ztNum?: unknown
-  mZtNum?: unknown
-  vaTdNum?: unknown
-  tdNum?: unknown
-  vaTdNumNew?: unknown
+  vaZtNum: string
+  ztNum: string
+  mZtNum: string
+  vaTdNum: string
+  tdNum: string
+  vaTdNumNew: string
 }
 
 export interface TeamSummary {
-  info: unknown
   countData: TeamCounts
-  tjuser: { real_name?: unknown; user_phone?: unknown }
+  /** The member's referrer. */
+  tjuser: { real_name: string; user_phone: string }
   userTeams: TeamTab[]
 }
 
@@ -31,7 +32,7 @@ export interface TeamMember {
   rankText?: string
   createTime?: string
   Atdeep?: number | string
-  countData?: { ztBuy?: unknown; ztNum?: unknown; vaTdNum?: unknown; tdNum?: unknown }
+  countData?: { ztBuy?: string; ztNum?: string; vaTdNum?: string; tdNum?: string }
 }
 
 export interface BonusItem {
@@ -41,40 +42,42 @@ export interface BonusItem {
 }
 
 export interface TeamBonus {
-  bonusday: unknown
-  bonustotal: unknown
+  bonusday: string
+  bonustotal: string
   list: BonusItem[]
 }
 
 export interface Figure {
-  title?: unknown
-  value?: unknown
+  title: string
+  value: string
 }
 
 export interface MonthRow {
-  dates?: unknown
-  yj?: unknown
+  dates: string
+  yj: Figure[]
 }
 
 export interface NodeMember {
-  real_name?: unknown
-  user_phone?: unknown
-  rankText?: unknown
+  real_name: string
+  user_phone: string
+  rankText: string
 }
 
 export interface PlacementNode {
-  user_id?: unknown
-  userZone?: unknown
+  /** Sent back as the `uid` of the level below. */
+  user_id?: number | string
+  userZone: string
   user?: NodeMember
-  sonNode?: unknown
+  sonNode: PlacementNode[]
 }
 
 export interface PlacementLevel {
   list: PlacementNode[]
-  title: unknown
-  myparentNode?: { user_number?: unknown }
-  userNode?: { userZone?: unknown }
-  seachparent?: unknown
+  title: string
+  myparentNode?: { user_number: string }
+  userNode?: { userZone: string }
+  /** The parent's id, sent back to go up a level. */
+  seachparent?: number | string
 }
 
 export interface LevelRow {
@@ -91,10 +94,11 @@ export interface BoardEntry {
 }
 
 export interface Winner {
-  file_url?: unknown
-  avatar?: unknown
-  name?: unknown
-  area?: unknown
-  level?: unknown
-  intro?: unknown
+  /** Only a text address; a value of another type is none. */
+  file_url: string
+  avatar: string
+  name: string
+  area: string
+  level: string
+  intro: string
 }

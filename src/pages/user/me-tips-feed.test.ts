@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ newsFeed: vi.fn() }))
-vi.mock('@/api/member', () => api)
+// The real feed call over a faked core: the walk is checked against the replies as the server sends them.
+const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/common/http', () => http)
 
 import { useTipsFeed } from './me-tips-feed'
 
@@ -12,14 +13,14 @@ const ok = (list: unknown) => [null, { status: 0, msg: 'OK', data: { list } }]
 
 /** A feed of `total` rows in pages of 10, as the server answers `pageNum`. */
 function feedOf(total: number) {
-  api.newsFeed.mockImplementation(async (pageNum: number) => ok(rows(Math.max(0, Math.min(10, total - (pageNum - 1) * 10)), (pageNum - 1) * 10)))
+  http.get.mockImplementation(async (_url: string, { pageNum }: { pageNum: number }) => ok(rows(Math.max(0, Math.min(10, total - (pageNum - 1) * 10)), (pageNum - 1) * 10)))
 }
 
 function walk() {
   const started: number[] = []
   const ticker = { start: vi.fn((list: unknown[]) => void started.push(list.length)) }
   const feed = useTipsFeed(() => ticker)
-  const pages = () => api.newsFeed.mock.calls.map((c) => c[0])
+  const pages = () => http.get.mock.calls.map((c) => c[1].pageNum)
   const end = async (times = 1) => {
     for (let i = 0; i < times; i++) {
       feed.onEnd()
@@ -29,7 +30,9 @@ function walk() {
   return { feed, ticker, started, pages, end }
 }
 
-beforeEach(() => api.newsFeed.mockReset())
+beforeEach(() => {
+  http.get.mockReset()
+})
 
 describe('the tips walk', () => {
   it.each<[string, number, number[], number[]]>([
@@ -59,14 +62,14 @@ describe('the tips walk', () => {
     await w.feed.fetch()
     await w.end()
     expect(w.pages()).toEqual([1, 2])
-    api.newsFeed.mockResolvedValueOnce(reply)
+    http.get.mockResolvedValueOnce(reply)
     await w.end(4)
     expect(w.pages()).toEqual([1, 2, 3])
     expect(w.started).toEqual([10, 10])
   })
 
   it('hands the ticker only record rows but pages by the server\'s row count', async () => {
-    api.newsFeed.mockResolvedValueOnce(ok([...rows(9), 'x'])).mockResolvedValueOnce(ok(rows(2)))
+    http.get.mockResolvedValueOnce(ok([...rows(9), 'x'])).mockResolvedValueOnce(ok(rows(2)))
     const w = walk()
     await w.feed.fetch()
     expect(w.started).toEqual([9])

@@ -1,6 +1,5 @@
 // The 我的 tab's walk through today's tips, a page at a time, handed to the ticker.
 import { newsFeed } from '@/api/member'
-import { isRecord, listOf } from '@/common/reply'
 import type { TipRow } from '@/types/member'
 
 export const FEED_PAGE_SIZE = 10
@@ -21,19 +20,18 @@ export function useTipsFeed(ticker: () => Ticker | null | undefined) {
 
   async function fetch(): Promise<void> {
     if (stopped) return
-    const [err, res] = await newsFeed(page)
-    const raw = !err && res && isRecord(res.data) ? res.data.list : undefined
-    if (!Array.isArray(raw)) {
+    const [, got] = await newsFeed(page)
+    if (!got) {
       stopped = true
       return
     }
-    if (!raw.length && page > 1) {
+    if (!got.count && page > 1) {
       page = 1
       return fetch()
     }
     // The page count is the server's row count; rows that are not records are only not drawn.
-    page = raw.length < FEED_PAGE_SIZE ? 1 : page + 1
-    list = listOf<TipRow>(raw)
+    page = got.count < FEED_PAGE_SIZE ? 1 : page + 1
+    list = got.list
     ticker()?.start(list)
   }
 

@@ -6,7 +6,7 @@ vi.mock('@/api/referral', () => api)
 
 import { useNodeTree } from './node-tree'
 
-const level = (title: string, seachparent?: unknown): PlacementLevel => ({ list: [], title, seachparent, myparentNode: { user_number: 'P1' }, userNode: { userZone: 'A' } })
+const level = (title: string, seachparent?: number | string): PlacementLevel => ({ list: [], title, seachparent, myparentNode: { user_number: 'P1' }, userNode: { userZone: 'A' } })
 
 describe('the placement tree walk', () => {
   it('drills down, backs up by the kept id, returns to the top', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Result } from '@/types/envelope'
-import type { TeamSummary } from '@/types/referral'
+import type { Page, Read } from '@/types/envelope'
+import type { TeamMember, TeamSummary } from '@/types/referral'
 
 const api = vi.hoisted(() => ({ memberLevels: vi.fn(), readTeam: vi.fn(), teamUsers: vi.fn() }))
 vi.mock('@/api/referral', () => api)
@@ -10,20 +10,20 @@ import TeamAll from './team-all.vue'
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
 
 const summary = (...ids: unknown[]): TeamSummary => ({
-  info: {},
-  countData: { vaZtNum: 1, ztNum: 2, mZtNum: 3 },
+  countData: { vaZtNum: '1', ztNum: '2', mZtNum: '3', vaTdNum: '', tdNum: '', vaTdNumNew: '' },
   tjuser: { real_name: '赵', user_phone: '136' },
   userTeams: ids.map((id, i) => ({ id, name: `标签${i}` })),
 })
-const rows = (names: string[]): Result => [null, { status: 0, data: { list: names.map((real_name) => ({ real_name, user_phone: '1' })) } }]
+type Rows = Read<Page<TeamMember>>
+const rows = (names: string[]): Rows => [null, { list: names.map((real_name) => ({ real_name, user_phone: '1' })) }]
 
 describe('我的团队', () => {
-  let pending: Array<{ n: number; type: unknown; answer: (r: Result) => void }>
+  let pending: Array<{ n: number; type: unknown; answer: (r: Rows) => void }>
   let open: MountedPage | null = null
   beforeEach(() => {
     pending = []
     api.memberLevels.mockResolvedValue([])
-    api.teamUsers.mockImplementation((n: number, type: unknown) => new Promise<Result>((answer) => pending.push({ n, type, answer })))
+    api.teamUsers.mockImplementation((n: number, type: unknown) => new Promise<Rows>((answer) => pending.push({ n, type, answer })))
   })
   afterEach(() => open?.wrapper.unmount())
 

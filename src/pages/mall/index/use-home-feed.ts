@@ -1,8 +1,7 @@
 // The entry page's server lists: banners, notices, menu items, the latest announcement and
 // the member's id for the earning pages.
 import { ref } from 'vue'
-import { adSense, lastNotice, notices as readNotices } from '@/api/home'
-import { myInfo } from '@/api/account'
+import { adSense, lastNotice, memberId, notices as readNotices } from '@/api/home'
 import type { AdEntry } from '@/common/util'
 import { listOf, recordOf } from '@/common/reply'
 import { BANNER_CODE, EARLY_MAX_AGE, takeEarly, type EarlyRead } from '@/common/early-replies'
@@ -102,7 +101,7 @@ export function useHomeFeed() {
    * and a reply without an id clears it, so no earlier id is handed to the advertisements.
    */
   async function readProfile(): Promise<void> {
-    const [err, res] = await myInfo()
+    const [err, res] = await memberId()
     if (err || !res) return
     const id = recordOf<{ user_id?: unknown }>(recordOf<{ info?: unknown }>(res.data).info).user_id
     if (id !== undefined && id !== null && id !== '') setStorageSync('userId', id)
