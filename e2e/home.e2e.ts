@@ -166,6 +166,28 @@ test('slow banners take the place kept for them: the blocks below do not move', 
   await expect(first).not.toHaveAttribute('loading', 'lazy')
 })
 
+test('nothing on the home tab moves while its reads come in, the menu of five rows included', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number }
+    w.shifted = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.shifted += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // A slow menu: the ticker below it must not be drawn in a place the menu's rows then take.
+  await page.route('**/api/user/ad-sense?code=AD75971423*', async (route) => {
+    await new Promise((ok) => setTimeout(ok, 600))
+    await route.fallback()
+  })
+  await answerInTurn(page, '/api/course/get-last-notice', [{ is_show: 0 }])
+  await page.goto('/')
+  const home = topPage(page)
+  await expect(home.locator('.menu-grid__name')).toHaveCount(25)
+  await expect(home.locator('.ticker .van-swipe-item').first()).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0)
+})
+
 test('the buttons are large enough to hit and the pull-down opens in the header colour', async ({ page }) => {
   // Not signed today whatever another test did to the shared member: the sign button stays.
   await answerInTurn(page, '/api/user/sign', [NOT_SIGNED])
