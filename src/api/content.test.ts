@@ -67,7 +67,7 @@ describe('articles', () => {
     answer(reply({ list: [{ id: 3, title: 'A', click: '4', cate_id: '4', thumb: 0 }, { title: 'B', click: 'x' }] }))
     const [, page] = await articleList({ cate: 6 }, 1)
     expect(page?.list).toEqual([
-      { id: '3', title: 'A', createdTime: '', createdAt: '', click: 4, thumb: '0', content: '', cate_id: '4' },
+      { id: '3', title: 'A', createdTime: '', createdAt: '', click: 4, thumb: '', content: '', cate_id: '4' },
       { id: '', title: 'B', createdTime: '', createdAt: '', click: 0, thumb: '', content: '', cate_id: undefined },
     ])
   })

@@ -7,6 +7,9 @@ import { idOf, infoData, isRecord, listRows, num, pageData, readData, recordData
 /** Server HTML goes to the sanitizer only as a string. */
 const html = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/** A picture address: the pages show none for an empty or 0 value, as they tested it before. */
+const pic = (value: unknown): string => (value ? text(value) : '')
+
 /** A flag the pages compare loosely with a number: the number or its text. */
 const flagIs = (value: unknown, n: number): boolean => value === n || value === String(n)
 
@@ -29,7 +32,7 @@ export const course = (rec: Rec): Course => ({
   typeText: text(rec.typeText),
   title: text(rec.title),
   intro: text(rec.intro),
-  cover: text(rec.cover),
+  cover: pic(rec.cover),
   content: html(rec.content),
   file_url: text(rec.file_url),
   createdTime: text(rec.createdTime),
@@ -57,7 +60,7 @@ export const article = (rec: Rec): Article => ({
   createdTime: text(rec.createdTime),
   createdAt: text(rec.createdAt),
   click: num(rec.click),
-  thumb: text(rec.thumb),
+  thumb: pic(rec.thumb),
   content: html(rec.content),
   cate_id: idOf(rec.cate_id),
 })
@@ -73,7 +76,7 @@ export function articleDetail(articleId: unknown): Promise<Read<Article>> {
 
 export const notice = (rec: Rec): Notice => ({
   id: text(rec.id),
-  icon: text(rec.icon),
+  icon: pic(rec.icon),
   title: text(rec.title),
   createdTime: text(rec.createdTime),
   content: html(rec.content),
@@ -87,7 +90,7 @@ export function noticeDetail(noticeId: unknown): Promise<Read<Notice>> {
   return readData(get(appApi.getNoticeDetail, { noticeId }), infoData(notice))
 }
 
-export const newsItem = (rec: Rec): NewsItem => ({ id: text(rec.id), title: text(rec.title), thumb: text(rec.thumb), created_at: idOf(rec.created_at) })
+export const newsItem = (rec: Rec): NewsItem => ({ id: text(rec.id), title: text(rec.title), thumb: pic(rec.thumb), created_at: idOf(rec.created_at) })
 
 const newsRows = pageData(newsItem)
 const newsPage: Decoder<NewsPage> = (data, reply) => {
