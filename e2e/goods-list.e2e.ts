@@ -1,4 +1,4 @@
-import { test, expect, topPage, settle, settledShot } from './fixtures'
+import { test, expect, topPage, settle, settledShot, MEMBER_TOKEN } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 /** The list fields of every goods request, in order. */
@@ -118,6 +118,8 @@ test.describe('a keyword that comes percent-encoded in the link', () => {
   })
 
   test('the flash-sale list asks page 1 once, with the keyword decoded', async ({ page }) => {
+    // The page also reads the member's profile: signed out, that read's 10004 opens the login page.
+    await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), MEMBER_TOKEN)
     const sent: Record<string, string>[] = []
     page.on('request', (r) => {
       const url = new URL(r.url())

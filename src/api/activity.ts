@@ -1,39 +1,147 @@
 // The earning activities' calls: the ladder, the sign-in page, guides, the prize wheel and the group draw.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import type { Result } from '@/types/envelope'
+import { ack, idOf, isRecord, num, pageData, readData, infoData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import type {
+  DrawEntry,
+  DrawPeriod,
+  Guide,
+  LadderLevel,
+  LadderRank,
+  LadderRecord,
+  SignReward,
+  TickerRow,
+  WheelDraw,
+  WheelPrize,
+  WheelState,
+  WonPrize,
+} from '@/types/activity'
 
-export const ladderLevels = <T = any>(): Promise<Result<T>> => get<T>(appApi.getCrepp, {}, true)
-
-export const joinLadder = <T = any>(id: number | string): Promise<Result<T>> => post<T>(appApi.createCrepp, { id }, true)
-
-export const ladderRanking = <T = any>(): Promise<Result<T>> => get<T>(appApi.creepCharts, {}, true)
-
-/** The sign-in page's own post; the state is read with `signState` of the home calls. */
-export const signIn = <T = any>(): Promise<Result<T>> => post<T>(appApi.sign, { isSign: 'true' }, true)
-
-/** Guides of one type; the earn tab shows the loading box, the guide list does not. */
-export function guides<T = any>(ctypes: number | string, pageNum: number, pageSize: number, loading: boolean): Promise<Result<T>> {
-  return get<T>(appApi.courselist, { ctypes, pageSize, pageNum }, loading)
+/** The rows of a list sent as the value itself or as its `list`; other values give none. */
+function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
+  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
 }
 
-export const guideDetail = <T = any>(courseId: string): Promise<Result<T>> => get<T>(appApi.newdetail, { courseId }, true)
+/** A whole list in one reply: a reply without one is an empty list, as the pages have always shown it. */
+const listData =
+  <T>(row: (rec: Rec) => T | null): Decoder<T[]> =>
+  (data) =>
+    listRows(data, row)
 
-export const wheelState = <T = any>(): Promise<Result<T>> => get<T>(appApi.awardsList)
+/** Rich text for the sanitizing component, which draws nothing of a value that is not a text. */
+const html = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-export const drawWheel = <T = any>(): Promise<Result<T>> => post<T>(appApi.awardsApply)
+/** A level's `is_cy` / `is_ad`: set when true or a number above 0. */
+const levelFlag = (value: unknown): boolean => value === true || num(value) > 0
 
-export const drawPeriod = <T = any>(): Promise<Result<T>> => get<T>(appApi.prize)
+const ladderLevel = (r: Rec): LadderLevel => ({
+  id: idOf(r.id) ?? '',
+  tdeep: text(r.tdeep),
+  needmoney: text(r.needmoney),
+  allmoney: text(r.allmoney),
+  is_cy: levelFlag(r.is_cy),
+  is_ad: levelFlag(r.is_ad),
+})
 
-export const joinDraw = <T = any>(id: number | string): Promise<Result<T>> => post<T>(appApi.prize, { id }, true)
+const ladderRecord = (r: Rec): LadderRecord => ({
+  comment: text(r.comment),
+  inout: !(r.inout === 0 || r.inout === '0'),
+  money: text(r.money),
+  after_money: text(r.after_money),
+  moneyText: text(r.moneyText),
+  careatedTime: text(r.careatedTime),
+})
 
-export const drawTicker = <T = any>(): Promise<Result<T>> => get<T>(appApi.prizerecord)
+const ladderRank = (r: Rec): LadderRank => ({
+  real_name: text(r.real_name),
+  user_phone: text(r.user_phone),
+  tdeep: text(r.tdeep),
+  updated_at: idOf(r.updated_at),
+})
+
+export const ladderLevels = (): Promise<Read<LadderLevel[]>> => readData(get(appApi.getCrepp, {}, true), listData(ladderLevel))
+
+export const joinLadder = (id: number | string): Promise<Read<Ack>> => readData(post(appApi.createCrepp, { id }, true), ack)
+
+export const ladderRanking = (): Promise<Read<LadderRank[]>> => readData(get(appApi.creepCharts, {}, true), listData(ladderRank))
+
+/** A reply without a record grants nothing named: "0" points. */
+const signReward: Decoder<SignReward> = (data) => ({ money: text(isRecord(data) ? data.money : undefined, '0') })
+
+/** The sign-in page's own post; the state is read with `signState` of the home calls. */
+export const signIn = (): Promise<Read<SignReward>> => readData(post(appApi.sign, { isSign: 'true' }, true), signReward)
+
+const guide = (r: Rec): Guide => ({
+  id: text(r.id),
+  title: text(r.title),
+  createdTime: text(r.createdTime),
+  cover: text(r.cover),
+  file_url: text(r.file_url),
+  content: html(r.content),
+})
+
+/** Guides of one type (1 game guides, 2 task guides, 3 video tutorials); the earn tab shows the loading box, the guide list does not. */
+export function guides(ctypes: number | string, pageNum: number, pageSize: number, loading: boolean): Promise<Read<Page<Guide>>> {
+  return readData(get(appApi.courselist, { ctypes, pageSize, pageNum }, loading), pageData(guide))
+}
+
+/** A reply without `data.info` is a failure. */
+export const guideDetail = (courseId: string): Promise<Read<Guide>> => readData(get(appApi.newdetail, { courseId }, true), infoData(guide))
+
+const wheelPrize = (r: Rec): WheelPrize => ({ id: text(r.id), name: text(r.name), img: text(r.img) })
+
+/** A reply without a record shows an empty wheel, as before. */
+const wheelStateOf: Decoder<WheelState> = (data) => {
+  const r = isRecord(data) ? data : {}
+  return { list: listRows(r.list, wheelPrize), myNum: text(r.myNum), remark: html(r.remark), need: text(r.need), moneyname: text(r.moneyname) }
+}
+
+export const wheelState = (): Promise<Read<WheelState>> => readData(get(appApi.awardsList), wheelStateOf)
+
+/** Any accepted draw was charged, so every status-0 reply is a draw, with or without a prize. */
+const wheelDraw: Decoder<WheelDraw> = (data, reply) => {
+  const info = isRecord(data) ? data.winninginfo : undefined
+  return { winninginfo: { id: isRecord(info) ? text(info.id) : '' }, msg: text(reply.msg) }
+}
+
+export const drawWheel = (): Promise<Read<WheelDraw>> => readData(post(appApi.awardsApply), wheelDraw)
+
+const drawPeriodOf = (r: Rec): DrawPeriod => ({
+  id: idOf(r.id),
+  img: text(r.img),
+  qishu: text(r.qishu),
+  currentPeople: text(r.currentPeople),
+  needPeople: text(r.needPeople),
+  content: html(r.content),
+})
+
+/** A reply without `data.info` is a failure: the period shown stays. */
+export const drawPeriod = (): Promise<Read<DrawPeriod>> => readData(get(appApi.prize), infoData(drawPeriodOf))
+
+export const joinDraw = (id: number | string): Promise<Read<Ack>> => readData(post(appApi.prize, { id }, true), ack)
+
+const tickerRow = (r: Rec): TickerRow => ({ title: text(r.title) })
+
+export const drawTicker = (): Promise<Read<TickerRow[]>> => readData(get(appApi.prizerecord), listData(tickerRow))
 
 /** One page of the member's ladder records (this endpoint takes `page_num`). */
-export const ladderRecords = <T = any>(pageNum: number): Promise<Result<T>> => get<T>(appApi.creppRecord, { page_num: pageNum })
+export const ladderRecords = (pageNum: number): Promise<Read<Page<LadderRecord>>> => readData(get(appApi.creppRecord, { page_num: pageNum }), pageData(ladderRecord))
+
+const wonPrize = (r: Rec): WonPrize => ({ title: text(r.title), time: text(r.time) })
 
 /** One page of the prizes the member won. */
-export const wonPrizes = <T = any>(pageNum: number): Promise<Result<T>> => get<T>(appApi.awardsRecord, { pageNum, pageSize: 10 }, true)
+export const wonPrizes = (pageNum: number): Promise<Read<Page<WonPrize>>> =>
+  readData(get(appApi.awardsRecord, { pageNum, pageSize: 10 }, true), pageData(wonPrize))
+
+const drawEntry = (r: Rec): DrawEntry => {
+  const red = r.red
+  return {
+    // The amounts are shown only when `needMoney` is a list.
+    red: isRecord(red) ? { qishu: text(red.qishu), needMoney: rows(red.needMoney, (m) => ({ title: text(m.title), value: text(m.value) })) } : null,
+    statusText: text(r.statusText),
+    createdText: text(r.createdText),
+  }
+}
 
 /** One page of the member's group-draw entries. */
-export const drawEntries = <T = any>(pageNum: number): Promise<Result<T>> => get<T>(appApi.userprizerecord, { pageNum }, true)
+export const drawEntries = (pageNum: number): Promise<Read<Page<DrawEntry>>> => readData(get(appApi.userprizerecord, { pageNum }, true), pageData(drawEntry))

@@ -1,31 +1,36 @@
-// The earning activities' records as the server sends them; every field may be missing.
+// The earning activities' records, read for display: texts as strings ('' when missing), ids as
+// the server sent them, flags as the pages test them.
 
 /** A ladder level (`getCrepp`). */
 export interface LadderLevel {
-  id?: number | string
-  tdeep?: number | string
-  needmoney?: number | string
-  is_cy?: unknown
-  is_ad?: unknown
-  allmoney?: number | string
+  /** '' when missing: such a level is never posted. */
+  id: number | string
+  tdeep: string
+  needmoney: string
+  allmoney: string
+  /** Joined already: true, or a number above 0. */
+  is_cy: boolean
+  /** Joined only after the join video: true, or a number above 0. */
+  is_ad: boolean
 }
 
 /** A ladder point record (`creppRecord`). */
 export interface LadderRecord {
-  comment?: string
-  /** 0 or "0": points went out. */
-  inout?: number | string
-  money?: number | string
-  after_money?: number | string
-  moneyText?: string
-  careatedTime?: string
+  comment: string
+  /** False when points went out (0 or "0"). */
+  inout: boolean
+  money: string
+  after_money: string
+  moneyText: string
+  careatedTime: string
 }
 
 /** A row of the ladder ranking (`creepCharts`). */
 export interface LadderRank {
-  real_name?: string
-  user_phone?: string
-  tdeep?: number | string
+  real_name: string
+  user_phone: string
+  tdeep: string
+  /** Seconds or milliseconds, as sent. */
   updated_at?: number | string
 }
 
@@ -35,61 +40,73 @@ export interface SignedDay {
   [field: string]: unknown
 }
 
-export interface SignPageState {
-  list?: unknown
-  is_sign?: unknown
-  remark?: string
-  money?: number | string | null
+/** What the sign-in post grants. */
+export interface SignReward {
+  /** The points; "0" when the reply names none. */
+  money: string
 }
 
 /** A guide: a course entry read by `ctypes`. */
 export interface Guide {
-  id?: number | string
-  title?: string
-  createdTime?: string
-  cover?: string
-  file_url?: string
-  content?: string
+  id: string
+  title: string
+  createdTime: string
+  cover: string
+  file_url: string
+  /** HTML for the rich-text component; '' when it is not a text. */
+  content: string
 }
 
-/** 1 game guides, 2 task guides, 3 video tutorials. */
-export type GuideType = 1 | 2 | 3 | string
-
 export interface WheelPrize {
-  /** "thanks" marks the slot without a prize. */
-  id?: number | string
-  name?: string
-  img?: string
+  /** "thanks" marks the slot without a prize; ids compare as texts (3 equals "3"). */
+  id: string
+  name: string
+  img: string
 }
 
 export interface WheelState {
-  list?: unknown
-  myNum?: number | string
-  remark?: string
-  need?: number | string
-  moneyname?: string
+  list: WheelPrize[]
+  myNum: string
+  /** HTML for the rich-text component. */
+  remark: string
+  need: string
+  moneyname: string
+}
+
+/** A draw of the wheel: the won prize's id ('' when the reply names none) and the server's message. */
+export interface WheelDraw {
+  winninginfo: { id: string }
+  msg: string
 }
 
 export interface WonPrize {
-  title?: string
-  time?: string
+  title: string
+  time: string
 }
 
 export interface DrawPeriod {
+  /** Undefined when missing: no entry is sent then. */
   id?: number | string
-  img?: string
-  qishu?: number | string
-  currentPeople?: number | string
-  needPeople?: number | string
-  content?: string
+  img: string
+  qishu: string
+  currentPeople: string
+  needPeople: string
+  /** HTML for the rich-text component. */
+  content: string
 }
 
 export interface TickerRow {
-  title?: string
+  title: string
+}
+
+export interface DrawCost {
+  title: string
+  value: string
 }
 
 export interface DrawEntry {
-  red?: { qishu?: number | string; needMoney?: unknown } | null
-  statusText?: string
-  createdText?: string
+  /** Null when the entry has no period record. */
+  red: { qishu: string; needMoney: DrawCost[] } | null
+  statusText: string
+  createdText: string
 }

@@ -1,7 +1,7 @@
 // A countdown of whole seconds read against the clock, so a page hidden for a while (timers
 // held back) shows the right time as soon as it comes back, and the end fires once.
 import { computed, getCurrentScope, onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { numberOf } from '@/common/reply'
+import { num } from '@/api/read'
 
 export interface CountdownParts {
   days: number
@@ -16,7 +16,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** Seconds from the server as whole seconds, never below 0. */
 export function wholeSecondsLeft(value: unknown): number {
-  return Math.max(0, Math.floor(numberOf(value)))
+  return Math.max(0, Math.floor(num(value)))
 }
 
 export function countdownParts(total: number): CountdownParts {

@@ -2,14 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import TradeDetailView from './trade-detail.vue'
+import { tradeDetailData } from '@/api/market'
 import type { TradeDetail, TradeSide } from '@/types/market'
 
+// The server's detail, through its decoder.
 function detail(info: Record<string, unknown>, payAccount: unknown[] = []): TradeDetail {
-  return {
-    info: { id: 1, code: 'JY1', statusText: 's', total: '10.00', profit: '9.00', fee: '1.00', net_in: '0', ...info },
-    sell: { user: { real_name: '李卖家', user_phone: '139' }, payAccount: payAccount as never },
-    buy: { user: { real_name: '王买家', user_phone: '137' }, paid_pic: '/p.png' },
-  }
+  const decoded = tradeDetailData(
+    {
+      info: { id: 1, code: 'JY1', statusText: 's', total: '10.00', profit: '9.00', fee: '1.00', net_in: '0', ...info },
+      sell: { user: { real_name: '李卖家', user_phone: '139' }, payAccount },
+      buy: { user: { real_name: '王买家', user_phone: '137' }, paid_pic: '/p.png' },
+    },
+    { status: 0 },
+  )
+  if (!decoded) throw new Error('the fixture does not decode')
+  return decoded
 }
 
 const view = (side: TradeSide, info: Record<string, unknown>, methods: unknown[] = [], key = 0) =>
@@ -39,7 +46,7 @@ describe('sections by side and state', () => {
   it('lets the buyer choose a method of the seller', async () => {
     const w = view('buy', { status: 1 }, [{ id: 3000, title: '银行卡', icon: '', info: {} }])
     await w.get('.trade-detail__method').trigger('click')
-    expect(w.emitted('choose')?.[0]?.[0]).toMatchObject({ id: 3000 })
+    expect(w.emitted('choose')?.[0]?.[0]).toMatchObject({ id: '3000', title: '银行卡' })
     w.unmount()
   })
 })

@@ -13,6 +13,7 @@ vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<t
 
 import { mountPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
+import { tradeOrder } from '@/api/market'
 import TradeOrderCard from '@/components/trade-order-card/trade-order-card.vue'
 import Sell from '@/pages/agent/sell.vue'
 import Buy from '@/pages/agent/buy.vue'
@@ -49,7 +50,7 @@ describe('team card lines', () => {
     ['buy', 1, true, ['打款金额:', '买方信息：成员', '卖方信息：卖家'], ['付款时间：'], []],
     ['buy', '2', false, ['买方信息：成员', '匹配时间：', '付款时间：'], ['卖方信息：'], []],
   ])('%s page, state %j, parties %s', (page, status, parties, shown, hidden, buttons) => {
-    const w = mount(TradeOrderCard, { props: { order: order(status, parties) as any, page: page as 'buy' | 'sell', team: true } })
+    const w = mount(TradeOrderCard, { props: { order: tradeOrder(order(status, parties)), page: page as 'buy' | 'sell', team: true } })
     const text = w.text().replace(/\s+/g, '')
     for (const t of shown) expect(text).toContain(t)
     for (const t of hidden) expect(text).not.toContain(t)

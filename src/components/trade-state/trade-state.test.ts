@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { cardLines, detailBar, isBankCard, listControls, tradeState } from './trade-state'
+import { cardLines, detailBar, isBankCard, listControls } from './trade-state'
+import { tradeOrder } from '@/api/market'
 import type { TradeSide } from '@/types/market'
+
+// The server's values go through the order's decoder, as they reach the pages.
+const order = (status: unknown, is_appeal?: unknown) => tradeOrder({ id: 1, status, is_appeal })
 
 describe('list row controls', () => {
   it.each<[TradeSide, unknown, unknown, string[]]>([
@@ -20,7 +24,8 @@ describe('list row controls', () => {
     ['sell', 2, 2, ['appeal', 'confirm', 'detail']],
     ['sell', 3, 0, ['detail']],
   ])('%s page, state %j, is_appeal %j: %j', (page, status, appeal, want) => {
-    expect(listControls(page, status, appeal)).toEqual(want)
+    const o = order(status, appeal)
+    expect(listControls(page, o.status, o.mayAppeal)).toEqual(want)
   })
 })
 
@@ -40,7 +45,8 @@ describe('detail action bar', () => {
     ['sell', 3, 0, []],
     ['sell', 4, 0, []],
   ])('%s side, state %j, is_appeal %j: %j', (side, status, appeal, want) => {
-    expect(detailBar(side, status, appeal)).toEqual(want)
+    const o = order(status, appeal)
+    expect(detailBar(side, o.status, o.mayAppeal)).toEqual(want)
   })
 })
 
@@ -51,11 +57,11 @@ describe('card lines', () => {
     ['buy', 1, { amounts: true, counterpart: true, matchedTime: true, paidTime: false }],
     ['sell', '2', { amounts: true, matchDate: false, matchedTime: true, paidTime: true }],
   ])('%s page, state %j', (page, status, want) => {
-    expect(cardLines(page, status)).toMatchObject(want)
+    expect(cardLines(page, order(status).status)).toMatchObject(want)
   })
 
-  it('reads odd states as numbers, and 3000 as a bank card either way', () => {
-    expect([tradeState('3'), tradeState(undefined), tradeState('x')]).toEqual([3, 0, 0])
-    expect([isBankCard(3000), isBankCard('3000'), isBankCard('2000')]).toEqual([true, true, false])
+  it('reads odd states as numbers, and 3000 as a bank card', () => {
+    expect([order('3').status, order(undefined).status, order('x').status]).toEqual([3, 0, 0])
+    expect([isBankCard('3000'), isBankCard('2000')]).toEqual([true, false])
   })
 })

@@ -1,12 +1,6 @@
 // The trade states as the market's pages use them: which controls a list row and the detail bar carry.
-import { flagIs } from '@/common/reply'
+// States come read as numbers; `mayAppeal` is false while the trade's `is_appeal` is 1.
 import type { TradeSide } from '@/types/market'
-
-/** The state read as a number (a digit text too); what is not a number reads as 0. */
-export function tradeState(status: unknown): number {
-  const n = Number(status)
-  return Number.isFinite(n) ? n : 0
-}
 
 export type TradeControl = 'pay' | 'appeal' | 'confirm' | 'detail' | 'withdraw'
 
@@ -19,8 +13,7 @@ export const CONTROL_TEXT: Record<TradeControl, string> = {
 }
 
 /** The buttons of a list row: reservations ("buy") or listings (any other page). */
-export function listControls(page: TradeSide, status: unknown, isAppeal: unknown): TradeControl[] {
-  const s = tradeState(status)
+export function listControls(page: TradeSide, s: number, mayAppeal: boolean): TradeControl[] {
   if (s <= 0) return []
   if (page === 'buy') {
     if (s === 1) return ['pay', 'detail']
@@ -28,7 +21,7 @@ export function listControls(page: TradeSide, status: unknown, isAppeal: unknown
     return ['detail']
   }
   const out: TradeControl[] = []
-  if ((s === 1 || s === 2) && !flagIs(isAppeal, 1)) out.push('appeal')
+  if ((s === 1 || s === 2) && mayAppeal) out.push('appeal')
   if (s === 2) out.push('confirm')
   out.push('detail')
   return out
@@ -43,9 +36,7 @@ export const ACTION_TEXT: Record<DetailAction, string> = {
 }
 
 /** The detail's action bar, in states 1 and 2 only. */
-export function detailBar(side: TradeSide, status: unknown, isAppeal: unknown): DetailAction[] {
-  const s = tradeState(status)
-  const mayAppeal = !flagIs(isAppeal, 1)
+export function detailBar(side: TradeSide, s: number, mayAppeal: boolean): DetailAction[] {
   if (side === 'buy') {
     if (s === 1) return ['pay']
     if (s === 2 && mayAppeal) return ['appeal']
@@ -58,8 +49,7 @@ export function detailBar(side: TradeSide, status: unknown, isAppeal: unknown): 
 }
 
 /** What a list card shows beside its period, by page and state. */
-export function cardLines(page: TradeSide, status: unknown) {
-  const s = tradeState(status)
+export function cardLines(page: TradeSide, s: number) {
   return {
     matchDate: page !== 'buy' && s === 0,
     amounts: page !== 'buy' || s > 0,
@@ -70,15 +60,14 @@ export function cardLines(page: TradeSide, status: unknown) {
   }
 }
 
-/** A receiving method with id 3000 (number or text) is a bank card. */
-export const isBankCard = (id: unknown) => flagIs(id, 3000)
+/** A receiving method with id 3000 is a bank card. */
+export const isBankCard = (id: string) => id === '3000'
 
 /**
  * A card of the centre's team lists: the listings show the seller (`user`) always and the buyer once matched;
  * the reservations show the member who reserved (`user`) always and the seller once matched. Only listings carry buttons.
  */
-export function teamCardLines(page: TradeSide, status: unknown) {
-  const s = tradeState(status)
+export function teamCardLines(page: TradeSide, s: number) {
   const sell = page !== 'buy'
   return {
     matchDate: sell && s === 0,

@@ -1,20 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Result } from '@/types/envelope'
-import { isOpenOf, matchProblem, periodAfterTabs, reservationPager, type MatchChoice } from './centre-state'
-
-describe('the pool flag', () => {
-  it.each<[string, unknown, boolean]>([
-    ['the number 0', 0, false],
-    ['the text "0"', '0', false],
-    ['the empty text', '', false],
-    ['the number 1', 1, true],
-    ['the text "1"', '1', true],
-    ['a missing value', undefined, true],
-    ['null', null, true],
-  ])('%s reads as open: %s', (_name, value, open) => {
-    expect(isOpenOf(value)).toBe(open)
-  })
-})
+import { reservationPageData } from '@/api/market'
+import { readData } from '@/api/read'
+import { matchProblem, periodAfterTabs, reservationPager, type MatchChoice } from './centre-state'
 
 describe('"确定匹配" checks the reservation first, then the listing', () => {
   it.each<[string, MatchChoice, string | null]>([
@@ -43,7 +31,7 @@ type Deferred = { resolve: (r: Result) => void; page: number }
 function scripted() {
   const asked: Deferred[] = []
   const fetch = vi.fn((page: number) => new Promise<Result>((resolve) => asked.push({ resolve, page })))
-  return { asked, fetch, pager: reservationPager(fetch) }
+  return { asked, fetch, pager: reservationPager((n) => readData(fetch(n), reservationPageData)) }
 }
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const reply = (list: unknown, total: unknown = 14): Result => [null, { status: 0, data: { list, total } }]

@@ -1,8 +1,8 @@
 // The matching centre's state that does not need a screen: the match choice, the period the
 // tabs show, the reservation sheet's paging and the guards of the confirmation flows.
 import { ref, type Ref } from 'vue'
-import { isRecord, listOf, textOf } from '@/common/reply'
-import type { Result } from '@/types/envelope'
+import type { TradePage } from '@/api/market'
+import type { Read } from '@/api/read'
 import type { CentrePeriod, MatchReservation, MatchSort } from '@/types/market'
 
 type Code = number | string
@@ -14,11 +14,6 @@ export const MATCH_SORTS: { value: MatchSort; label: string }[] = [
   { value: '1', label: '预约优先匹配' },
   { value: '2', label: '注册优先匹配' },
 ]
-
-/** The pool is hidden only for 0, "0" or the empty text; anything else, a missing value too, reads as open. */
-export function isOpenOf(value: unknown): boolean {
-  return !(value === 0 || value === '0' || value === '')
-}
 
 export interface MatchChoice {
   buyId: Code | ''
@@ -39,7 +34,7 @@ export function matchProblem(choice: MatchChoice): string | null {
  * already asked for when there is one; otherwise the first tab's period is taken and both lists
  * must load again.
  */
-export function periodAfterTabs(tabs: CentrePeriod[], chosen: Code): { index: number; period: Code; reload: boolean } {
+export function periodAfterTabs(tabs: Pick<CentrePeriod, 'id'>[], chosen: Code): { index: number; period: Code; reload: boolean } {
   const index = tabs.findIndex((t) => String(t.id) === String(chosen))
   if (index >= 0 || !tabs.length) return { index: Math.max(0, index), period: chosen, reload: false }
   return { index: 0, period: tabs[0].id, reload: true }
@@ -49,7 +44,7 @@ export interface ReservationPager {
   list: Ref<MatchReservation[]>
   /** The page last asked for. */
   page: Ref<number>
-  /** `data.total` of the last reply, as text. */
+  /** `data.total` of the last reply that had one, as text. */
   total: Ref<string>
   /** Page 1 in place of whatever was shown; a reply of an older load is then dropped. */
   first(empty?: boolean): Promise<void>
@@ -58,7 +53,7 @@ export interface ReservationPager {
 }
 
 /** The reservation sheet's list: no last-page state, one next page at a time. */
-export function reservationPager(fetch: (pageNum: number) => Promise<Result>): ReservationPager {
+export function reservationPager(read: (pageNum: number) => Promise<Read<TradePage<MatchReservation>>>): ReservationPager {
   const list = ref<MatchReservation[]>([]) as Ref<MatchReservation[]>
   const page = ref(1)
   const total = ref('0')
@@ -67,19 +62,17 @@ export function reservationPager(fetch: (pageNum: number) => Promise<Result>): R
 
   async function load(pageNum: number, gen: number): Promise<MatchReservation[] | null> {
     running = true
-    let result: Result
+    let got: TradePage<MatchReservation> | null = null
     try {
-      result = await fetch(pageNum)
-    } catch (e) {
-      result = [e ?? new Error('load failed'), null]
+      got = (await read(pageNum))[1]
+    } catch {
+      // A load that throws is a failed one.
     }
     if (gen !== generation) return null
     running = false
-    const [err, res] = result
-    const data = res?.data
-    if (err || !isRecord(data) || !Array.isArray(data.list)) return null
-    total.value = textOf(data.total, total.value)
-    return listOf<MatchReservation>(data.list)
+    if (!got) return null
+    total.value = got.totalText || total.value
+    return got.list
   }
 
   async function first(empty = false) {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { reserveRefusal } from './reserve-check'
 import { proofOf } from './proof'
-import type { TradingPeriod } from '@/types/market'
+import { tradingPeriod } from '@/api/market'
 
 const START = 1_800_000_000
 const END = START + 3600
-const open: TradingPeriod = { id: 1, status: 1, startYy: START, endYy: END, limit_key: 3, hasBuy: 1 }
+// A period as the server sends it; the checks get it through its decoder.
+const open = { id: 1, status: 1, startYy: START, endYy: END, limit_key: 3, hasBuy: 1 }
 
 describe('reservation checks, in order', () => {
-  it.each<[string, Partial<TradingPeriod>, number, string | null]>([
+  it.each<[string, Record<string, unknown>, number, string | null]>([
     ['closed', { status: 0 }, START, '暂未开放不可以预约'],
     ['status 2', { status: 2 }, START, '暂未开放不可以预约'],
     ['closed, full and late answer only the first', { status: '0', hasBuy: 3 }, END + 1, '暂未开放不可以预约'],
@@ -20,7 +21,7 @@ describe('reservation checks, in order', () => {
     ['a second late', {}, END + 1, '预约时间已过'],
     ['status as text', { status: '1', startYy: String(START) }, START, null],
   ])('%s', (_name, change, now, want) => {
-    expect(reserveRefusal({ ...open, ...change }, now)).toBe(want)
+    expect(reserveRefusal(tradingPeriod({ ...open, ...change }), now)).toBe(want)
   })
 })
 

@@ -1,9 +1,11 @@
 // A task-wall launcher hands the stored user id to a wall, starts it and goes back.
 import { getCurrentInstance, onUnmounted } from 'vue'
+import { asText } from '@/common/base'
 import { homeBack } from '@/common/page-helpers'
-import { textOf } from '@/common/reply'
 import { StorageKey } from '@/common/storage-keys'
 import { msg } from '@/common/util'
+import { onLoad } from '@/platform/page-stack'
+import { requireNativePlugin } from '@/platform/plugins'
 import { getStorageSync } from '@/platform/storage'
 import type { WallState } from '@/platform/plugins/wall-stage'
 
@@ -11,8 +13,7 @@ export const LAUNCH_BACK_DELAY = 500
 export const NEED_LOGIN_TEXT = '请先登录'
 
 export function storedUserId(): string {
-  const id = getStorageSync(StorageKey.userId)
-  return id === undefined || id === null ? '' : textOf(id)
+  return asText(getStorageSync(StorageKey.userId))
 }
 
 /** The walls' state callback: only the state goes to the log. */
@@ -35,4 +36,15 @@ export function useLaunchBack(): () => void {
     clearTimeout(timer)
     timer = setTimeout(homeBack, LAUNCH_BACK_DELAY)
   }
+}
+
+/** On load: opens the wall for the stored member (when both are there), then goes back. */
+export function useWallLaunch<W>(module: string, open: (wall: W, userId: string, query: Record<string, string>) => void): void {
+  const back = useLaunchBack()
+  onLoad((query) => {
+    const userId = launchUserId()
+    const wall = requireNativePlugin<W>(module)
+    if (userId && wall) open(wall, userId, query ?? {})
+    back()
+  })
 }

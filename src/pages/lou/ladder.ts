@@ -1,23 +1,12 @@
-// What the ladder's rows show, read loosely from the server's fields.
-import { flagIs, flagOn } from '@/common/reply'
+// What the ladder's rows show beyond their texts.
 import { timeFormat } from '@/common/kit'
-import type { LadderRank, LadderRecord } from '@/types/activity'
-
-/** "-" when points went out (0 or "0"), else "+". */
-export function recordSign(row: LadderRecord): '-' | '+' {
-  return flagIs(row.inout, 0) ? '-' : '+'
-}
+import type { LadderRank } from '@/types/activity'
 
 export const RANK_TIME_PATTERN = 'yyyy-mm-dd hh:MM:ss'
 
 /** The ranking's time stamp; blank when there is none. */
-export function rankTime(row: LadderRank): string {
+export function rankTime(row: Pick<LadderRank, 'updated_at'>): string {
   const v = row.updated_at
-  if (v === undefined || v === null || v === '') return ''
-  return timeFormat(v as number | string, RANK_TIME_PATTERN)
-}
-
-/** A level's `is_cy` / `is_ad`: set when true or a number above 0. */
-export function levelFlag(value: unknown): boolean {
-  return value === true || flagOn(value)
+  if (v === undefined || v === '') return ''
+  return timeFormat(v, RANK_TIME_PATTERN)
 }

@@ -50,8 +50,8 @@ describe('joining a level', () => {
   })
 
   it.each([
-    ['a joined plain level', { id: 1, is_cy: 1, is_ad: 0 }],
-    ['a joined advertised level', { id: 2, is_cy: '1', is_ad: 1 }],
+    ['a joined plain level', { id: 1, is_cy: true, is_ad: false }],
+    ['a joined advertised level', { id: 2, is_cy: true, is_ad: true }],
   ])('does nothing for %s', async (_n, level) => {
     const api = harness()
     api.setupVideo()
@@ -63,7 +63,7 @@ describe('joining a level', () => {
 
   it('posts a plain level at once, shows the reply and reads the levels again', async () => {
     const api = harness()
-    await api.join({ id: 3, is_cy: 0, is_ad: 0 })
+    await api.join({ id: 3, is_cy: false, is_ad: false })
     expect(joins()).toEqual([3])
     expect(toasts()).toEqual(['参与成功'])
     expect(joined).toHaveBeenCalledTimes(1)
@@ -73,8 +73,8 @@ describe('joining a level', () => {
     let answer!: (r: Reply) => void
     http.post.mockImplementation(() => new Promise((r) => (answer = r)))
     const api = harness()
-    const first = api.join({ id: 3, is_ad: 0 })
-    await api.join({ id: 3, is_ad: 0 })
+    const first = api.join({ id: 3, is_cy: false, is_ad: false })
+    await api.join({ id: 3, is_cy: false, is_ad: false })
     answer(ok)
     await first
     expect(joins()).toEqual([3])
@@ -88,7 +88,7 @@ describe('joining a level', () => {
     ui.showModal.mockResolvedValue(confirm)
     const api = harness()
     api.setupVideo()
-    await api.join({ id: 2, is_cy: 0, is_ad: 1 })
+    await api.join({ id: 2, is_cy: false, is_ad: true })
     expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: JOIN_CONFIRM })
     expect(video().shows).toBe(confirm ? 1 : 0)
     const loadsBefore = video().loads
@@ -104,7 +104,7 @@ describe('joining a level', () => {
     localStorage.clear()
     const api = harness()
     api.setupVideo()
-    await api.join({ id: 2, is_ad: 1 })
+    await api.join({ id: 2, is_cy: false, is_ad: true })
     expect(videos.made).toEqual([])
     expect(toasts()).toEqual([NEED_LOGIN_TEXT])
     localStorage.setItem('userId', JSON.stringify(10001))

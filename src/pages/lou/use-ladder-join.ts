@@ -3,9 +3,8 @@
 // never posts before the video's end.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { joinLadder } from '@/api/activity'
+import { asText } from '@/common/base'
 import { adError, msg } from '@/common/util'
-import { textOf } from '@/common/reply'
-import { levelFlag } from './ladder'
 import { StorageKey } from '@/common/storage-keys'
 import { useSubmit } from '@/common/submit'
 import { appApi } from '@/config'
@@ -22,21 +21,21 @@ export const JOIN_RETRY_LIMIT = 2
 
 function storedUserId(): string {
   const id = getStorageSync(StorageKey.userId)
-  return id === undefined || id === null ? '' : textOf(id)
+  return asText(id)
 }
 
 export function useLadderJoin(onJoined: () => unknown) {
   const { isDisabled, submit, reopen } = useSubmit()
   let video: RewardedVideoAd | null = null
-  let joiningId: number | string | undefined
+  let joiningId: number | string = ''
   let errors = 0
 
   function quietLoad(): void {
     video?.load().catch(() => undefined)
   }
 
-  async function post(id: number | string | undefined): Promise<boolean> {
-    if (id === undefined || id === '') return false
+  async function post(id: number | string): Promise<boolean> {
+    if (id === '') return false
     const result = await submit(() => joinLadder(id))
     if (!result || result[0] || !result[1]) return false
     msg(result[1].msg)
@@ -63,10 +62,10 @@ export function useLadderJoin(onJoined: () => unknown) {
     })
   }
 
-  async function join(level: LadderLevel): Promise<void> {
-    if (levelFlag(level.is_cy)) return
+  async function join(level: Pick<LadderLevel, 'id' | 'is_cy' | 'is_ad'>): Promise<void> {
+    if (level.is_cy) return
     joiningId = level.id
-    if (!levelFlag(level.is_ad)) {
+    if (!level.is_ad) {
       await post(level.id)
       return
     }

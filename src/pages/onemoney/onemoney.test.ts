@@ -4,24 +4,15 @@ import { fakes, ok, openForm, pending, refused } from '@/test-utils/form-page'
 import { appApi } from '@/config'
 import Draw from './index.vue'
 import Record from './record.vue'
-import { costItems, tickerSlides } from './draw'
+import { tickerSlides } from './draw'
 
 describe('the group draw', () => {
   it.each([
     [[], []],
     [[{ title: '甲中奖' }], ['甲中奖', '甲中奖']],
-    [[{ title: '甲' }, { title: 2 }, {}], ['甲', '2', '', '甲', '2', '']],
+    [[{ title: '甲' }, { title: '2' }, { title: '' }], ['甲', '2', '', '甲', '2', '']],
   ])('ticker rows %j slide as %j', (rows, slides) => {
-    expect(tickerSlides(rows as never)).toEqual(slides)
-  })
-
-  it.each([
-    [[{ title: '贡献值', value: '1.00' }], [{ title: '贡献值', value: '1.00' }]],
-    ['1.00', []],
-    [null, []],
-    [[null, { title: '积分' }], [{ title: '积分', value: '' }]],
-  ])('needMoney %j costs %j', (needMoney, items) => {
-    expect(costItems(needMoney)).toEqual(items)
+    expect(tickerSlides(rows)).toEqual(slides)
   })
 
   it('sends one paid entry while it is unanswered and while its success shows, then reads the period again', async () => {

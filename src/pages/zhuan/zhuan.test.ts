@@ -16,20 +16,22 @@ const PRIZES = [
 const state = (myNum: string) => ok({ list: PRIZES, myNum, remark: '<p>规则</p>', need: 10, moneyname: '贡献值' })
 
 describe('reading a draw', () => {
+  // The prizes and the draw's id as read (ids as texts).
+  const WHEEL = PRIZES.map((p) => ({ ...p, id: String(p.id) }))
+
   it.each([
-    ['a number for a text id', { winninginfo: { id: 1 } }, 0],
-    ['a text for a number id', { winninginfo: { id: '2' } }, 2],
-    ['thanks', { winninginfo: { id: 'thanks' } }, 1],
-    ['an id not on the wheel', { winninginfo: { id: 99 } }, -1],
-    ['no winninginfo', {}, -1],
-    ['no data', null, -1],
-  ])('%s', (_n, data, index) => {
-    expect(winningIndex(PRIZES, data)).toBe(index)
+    ['a prize', '1', 0],
+    ['another prize', '2', 2],
+    ['thanks', 'thanks', 1],
+    ['an id not on the wheel', '99', -1],
+    ['no id', '', -1],
+  ])('%s', (_n, id, index) => {
+    expect(winningIndex(WHEEL, id)).toBe(index)
   })
 
   it.each([
-    [PRIZES[1], { title: '很遗憾', content: '谢谢参与' }],
-    [PRIZES[2], { title: '恭喜您', content: '获得水杯' }],
+    [WHEEL[1], { title: '很遗憾', content: '谢谢参与' }],
+    [WHEEL[2], { title: '恭喜您', content: '获得水杯' }],
   ])('the dialog of %j', (prize, dialog) => {
     expect(resultDialog(prize)).toEqual(dialog)
   })
