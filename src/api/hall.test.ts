@@ -83,8 +83,8 @@ describe('the charge info, the post types and the post to edit', () => {
 
 describe('writes and reward records', () => {
   it.each<[string, Result, unknown]>([
-    ['a success with its message', reply(null, '置顶成功'), [null, { status: 0, msg: '置顶成功' }]],
-    ['a success without a message', [null, { status: '0' }], [null, { status: '0', msg: '' }]],
+    ['a success with its message', reply(null, '置顶成功'), [null, { msg: '置顶成功' }]],
+    ['a success without a message', [null, { status: '0' }], [null, { msg: '' }]],
     ['a refusal, handed on', failed, [failed[0], null]],
   ])('a pin: %s', async (_n, r, want) => {
     http.post.mockResolvedValueOnce(r)

@@ -3,7 +3,7 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { Result } from '@/types/envelope'
 import type { ChargeInfo, HallPage, InfoPost, PostDraft, PostFields, PostType, RewardPerson, RewardRecord } from '@/types/hall'
-import { idOf, infoData, isRecord, pageData, readData, recordData, rows, sentAck, text, type Decoder, type Page, type Read, type Rec, type SentAck } from './read'
+import { ack, idOf, infoData, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 export const infoPost = (rec: Rec): InfoPost => ({
   id: idOf(rec.id) ?? '',
@@ -43,16 +43,16 @@ export function tipInfo(): Promise<Read<ChargeInfo>> {
   return readData(get(appApi.rewardInformation), chargeInfo)
 }
 
-export function sendTip(id: number | string, money: string): Promise<Read<SentAck>> {
-  return readData(post(appApi.rewardInformation, { id, money }, true), sentAck)
+export function sendTip(id: number | string, money: string): Promise<Read<Ack>> {
+  return readData(post(appApi.rewardInformation, { id, money }, true), ack)
 }
 
 export function reportInfo(): Promise<Read<ChargeInfo>> {
   return readData(get(appApi.reportInformation), chargeInfo)
 }
 
-export function sendReport(id: number | string, content: string): Promise<Read<SentAck>> {
-  return readData(post(appApi.reportInformation, { id, content }, true), sentAck)
+export function sendReport(id: number | string, content: string): Promise<Read<Ack>> {
+  return readData(post(appApi.reportInformation, { id, content }, true), ack)
 }
 
 /** The post types for a new post (`data.type`); a reply without them gives none. */
@@ -60,9 +60,9 @@ export function postTypes(): Promise<Read<PostType[]>> {
   return readData(get(appApi.createInformation), (data) => (isRecord(data) ? rows(data.type, postType) : []))
 }
 
-export function createPost(type: number | string, fields: PostFields): Promise<Read<SentAck>> {
+export function createPost(type: number | string, fields: PostFields): Promise<Read<Ack>> {
   const { title, content, phone, weixin, weixincode } = fields
-  return readData(post(appApi.createInformation, { type, title, content, phone, weixin, weixincode }), sentAck)
+  return readData(post(appApi.createInformation, { type, title, content, phone, weixin, weixincode }), ack)
 }
 
 /** One own post to edit (`data.info`); without it there is nothing to edit. */
@@ -81,9 +81,9 @@ export function readPost(id: number | string): Promise<Read<PostDraft>> {
 }
 
 /** Saves an own post; its type cannot change, so none is sent. */
-export function savePost(id: number | string, fields: PostFields): Promise<Read<SentAck>> {
+export function savePost(id: number | string, fields: PostFields): Promise<Read<Ack>> {
   const { title, content, phone, weixin, weixincode } = fields
-  return readData(post(appApi.editInformation, { title, content, phone, weixin, weixincode, id }), sentAck)
+  return readData(post(appApi.editInformation, { title, content, phone, weixin, weixincode, id }), ack)
 }
 
 export function myPosts(pageNum: number): Promise<Read<Page<InfoPost>>> {
@@ -94,12 +94,12 @@ export function pinInfo(): Promise<Read<ChargeInfo>> {
   return readData(get(appApi.topupInformation), chargeInfo)
 }
 
-export function pinPost(id: number | string): Promise<Read<SentAck>> {
-  return readData(post(appApi.topupInformation, { id }, true), sentAck)
+export function pinPost(id: number | string): Promise<Read<Ack>> {
+  return readData(post(appApi.topupInformation, { id }, true), ack)
 }
 
-export function deletePost(id: number | string): Promise<Read<SentAck>> {
-  return readData(post(appApi.delInformation, { id }, true), sentAck)
+export function deletePost(id: number | string): Promise<Read<Ack>> {
+  return readData(post(appApi.delInformation, { id }, true), ack)
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Result } from '@/types/envelope'
-import { ack, idOf, infoData, listRows, num, pageData, readData, recordData, sentAck, text, type Rec } from './read'
+import { ack, idOf, infoData, listRows, num, pageData, readData, recordData, text, type Rec } from './read'
 
 const reply = (data: unknown, msg = '成功'): Result => [null, { status: 0, msg, data }]
 const note = (rec: Rec) => (text(rec.title) ? { title: text(rec.title), n: num(rec.n) } : null)
@@ -52,7 +52,7 @@ describe('field readers', () => {
   })
 })
 
-describe('listRows and sentAck', () => {
+describe('listRows', () => {
   it.each<[string, unknown, unknown]>([
     ['a bare list', [{ title: 'a' }, 'x'], [{ title: 'a', n: 0 }]],
     ['a list under list', { list: [{ title: 'b', n: '2' }] }, [{ title: 'b', n: 2 }]],
@@ -60,10 +60,5 @@ describe('listRows and sentAck', () => {
     ['a text', 'x', []],
   ])('%s', (_n, value, want) => {
     expect(listRows(value, note)).toEqual(want)
-  })
-
-  it('keeps a write reply as an envelope with its message as text', async () => {
-    expect(await readData(Promise.resolve(reply(null, '已发布')), sentAck)).toEqual([null, { status: 0, msg: '已发布' }])
-    expect(await readData(Promise.resolve([null, { status: '0', msg: 5 as never }]), sentAck)).toEqual([null, { status: '0', msg: '5' }])
   })
 })

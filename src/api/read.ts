@@ -90,8 +90,3 @@ export function pageData<T>(row: (rec: Rec) => T | null): Decoder<Page<T>> {
 export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
   return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
 }
-
-/** A write's reply as useSubmit takes it (an envelope): its status, and its message as text. */
-export type SentAck = Ack & Envelope<undefined>
-
-export const sentAck: Decoder<SentAck> = (_data, reply) => ({ status: reply.status, msg: text(reply.msg) })
