@@ -1,57 +1,126 @@
 // The content pages' calls: courses, articles and help, notices, news and the discover page.
 import { appApi } from '@/config'
 import { get } from '@/common/http'
-import type { Result } from '@/types/envelope'
+import type { Article, Category, Course, CourseAttachment, CourseKind, GroupBuyNews, NewsDetail, NewsGroup, NewsGroupItem, NewsItem, NewsPage, Notice } from '@/types/content'
+import { idOf, infoData, isRecord, listRows, num, pageData, readData, recordData, text, type Decoder, type Page, type Read, type Rec } from './read'
 
-export function courseCategories<T = any>(): Promise<Result<T>> {
-  return get<T>(appApi.getCourseCate)
+/** Server HTML goes to the sanitizer only as a string. */
+const html = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A picture address: the pages show none for an empty or 0 value, as they tested it before. */
+const pic = (value: unknown): string => (value ? text(value) : '')
+
+/** A flag the pages compare loosely with a number: the number or its text. */
+const flagIs = (value: unknown, n: number): boolean => value === n || value === String(n)
+
+export const category = (rec: Rec): Category => ({ id: idOf(rec.id), title: text(rec.title), img: text(rec.img) })
+
+/** The categories of a reply (`data` or `data.list`); a reply without a list gives none. */
+const categories: Decoder<Category[]> = (data) => listRows(data, category)
+
+export function courseCategories(): Promise<Read<Category[]>> {
+  return readData(get(appApi.getCourseCate), categories)
 }
+
+const KINDS: CourseKind[] = [1, 2, 3, 4]
+
+const attachment = (rec: Rec): CourseAttachment => ({ name: text(rec.name), response: { url: isRecord(rec.response) ? text(rec.response.url) : '' } })
+
+export const course = (rec: Rec): Course => ({
+  id: text(rec.id),
+  type: KINDS.find((k) => flagIs(rec.type, k)) ?? 0,
+  typeText: text(rec.typeText),
+  title: text(rec.title),
+  intro: text(rec.intro),
+  cover: pic(rec.cover),
+  content: html(rec.content),
+  file_url: text(rec.file_url),
+  createdTime: text(rec.createdTime),
+  data: listRows(rec.data, attachment),
+})
 
 /** One page of a category's courses; `type` is the category id (0 is sent). */
-export function courseList<T = any>(type: number | string, pageNum: number): Promise<Result<T>> {
-  return get<T>(appApi.getCourseList, { type, pageNum })
+export function courseList(type: number | string, pageNum: number): Promise<Read<Page<Course>>> {
+  return readData(get(appApi.getCourseList, { type, pageNum }), pageData(course))
 }
 
-export function courseDetail<T = any>(courseId: unknown): Promise<Result<T>> {
-  return get<T>(appApi.getCourseDetail, { courseId })
+/** A course; a reply without `data.info` is a failure (the course is gone). */
+export function courseDetail(courseId: unknown): Promise<Read<Course>> {
+  return readData(get(appApi.getCourseDetail, { courseId }), infoData(course))
 }
 
 /** Article categories: all, the children of a parent, or the help categories (`type` 1). */
-export function articleCategories<T = any>(fields: { parent?: number | string; type?: number } = {}): Promise<Result<T>> {
-  return get<T>(appApi.getArticleCate, { ...fields })
+export function articleCategories(fields: { parent?: number | string; type?: number } = {}): Promise<Read<Category[]>> {
+  return readData(get(appApi.getArticleCate, { ...fields }), categories)
 }
+
+export const article = (rec: Rec): Article => ({
+  id: text(rec.id),
+  title: text(rec.title),
+  createdTime: text(rec.createdTime),
+  createdAt: text(rec.createdAt),
+  click: num(rec.click),
+  thumb: pic(rec.thumb),
+  content: html(rec.content),
+  cate_id: idOf(rec.cate_id),
+})
 
 /** One page of a category's articles; the help centre adds `articleType` 1; the headlines show the loading box. */
-export function articleList<T = any>(fields: { cate: number | string; articleType?: number }, pageNum: number, loading = false): Promise<Result<T>> {
-  return get<T>(appApi.getArticle, { ...fields, pageNum }, loading)
+export function articleList(fields: { cate: number | string; articleType?: number }, pageNum: number, loading = false): Promise<Read<Page<Article>>> {
+  return readData(get(appApi.getArticle, { ...fields, pageNum }, loading), pageData(article))
 }
 
-export function articleDetail<T = any>(articleId: unknown): Promise<Result<T>> {
-  return get<T>(appApi.getArticleDetail, { articleId })
+export function articleDetail(articleId: unknown): Promise<Read<Article>> {
+  return readData(get(appApi.getArticleDetail, { articleId }), infoData(article))
 }
 
-export function noticeList<T = any>(pageNum: number): Promise<Result<T>> {
-  return get<T>(appApi.getNoticeList, { pageNum })
+export const notice = (rec: Rec): Notice => ({
+  id: text(rec.id),
+  icon: pic(rec.icon),
+  title: text(rec.title),
+  createdTime: text(rec.createdTime),
+  content: html(rec.content),
+})
+
+export function noticeList(pageNum: number): Promise<Read<Page<Notice>>> {
+  return readData(get(appApi.getNoticeList, { pageNum }), pageData(notice))
 }
 
-export function noticeDetail<T = any>(noticeId: unknown): Promise<Result<T>> {
-  return get<T>(appApi.getNoticeDetail, { noticeId })
+export function noticeDetail(noticeId: unknown): Promise<Read<Notice>> {
+  return readData(get(appApi.getNoticeDetail, { noticeId }), infoData(notice))
 }
 
-/** One page of a news category (`data.list`, `data.title`). */
-export function newsList<T = any>(id: number | string, page_num: number): Promise<Result<T>> {
-  return get<T>(appApi.getNewsList, { id, page_num })
+export const newsItem = (rec: Rec): NewsItem => ({ id: text(rec.id), title: text(rec.title), thumb: pic(rec.thumb), created_at: idOf(rec.created_at) })
+
+const newsRows = pageData(newsItem)
+const newsPage: Decoder<NewsPage> = (data, reply) => {
+  const page = newsRows(data, reply)
+  return page && { ...page, title: isRecord(data) ? text(data.title) : '' }
 }
 
-export function newsDetail<T = any>(id: unknown): Promise<Result<T>> {
-  return get<T>(appApi.getNewsDetail, { id })
+/** One page of a news category, with the category's title (`data.title`). */
+export function newsList(id: number | string, page_num: number): Promise<Read<NewsPage>> {
+  return readData(get(appApi.getNewsList, { id, page_num }), newsPage)
 }
+
+/** A news item's record (`data.detils`); without it the item is gone. */
+export function newsDetail(id: unknown): Promise<Read<NewsDetail>> {
+  return readData(get(appApi.getNewsDetail, { id }), (data) => (isRecord(data) && isRecord(data.detils) ? { title: text(data.detils.title) } : null))
+}
+
+const groupItem = (rec: Rec): NewsGroupItem => ({ id: text(rec.id), thumb: text(rec.thumb), title: text(rec.title), time: text(rec.time) })
+
+export const newsGroup = (rec: Rec): NewsGroup => ({ id: text(rec.id), title: text(rec.title), list: listRows(rec.list, groupItem) })
 
 /** One page of the discover page's news groups, with the loading box. */
-export function newsGroups<T = any>(page_num: number): Promise<Result<T>> {
-  return get<T>(appApi.getArticeInfo, { page_num }, true)
+export function newsGroups(page_num: number): Promise<Read<Page<NewsGroup>>> {
+  return readData(get(appApi.getArticeInfo, { page_num }, true), pageData(newsGroup))
 }
 
-export function groupBuySuccess<T = any>(): Promise<Result<T>> {
-  return get<T>(appApi.getGroupBuySuccess)
+/** The group-buy successes; a reply without a record is a failure. */
+export function groupBuySuccess(): Promise<Read<GroupBuyNews>> {
+  return readData(
+    get(appApi.getGroupBuySuccess),
+    recordData((d) => ({ list: listRows(d.list, (r) => r), yq: flagIs(d.yq, 1), hb: flagIs(d.hb, 1) })),
+  )
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Result } from '@/types/envelope'
-import { ack, idOf, infoData, num, pageData, readData, recordData, text, type Rec } from './read'
+import { ack, idOf, infoData, listRows, num, pageData, readData, recordData, text, type Rec } from './read'
 
 const reply = (data: unknown, msg = '成功'): Result => [null, { status: 0, msg, data }]
 const note = (rec: Rec) => (text(rec.title) ? { title: text(rec.title), n: num(rec.n) } : null)
@@ -49,5 +49,16 @@ describe('field readers', () => {
     ['abc', 'abc', 0, 'abc'],
   ])('%j reads as text %j, number %j, id %j', (value, t, n, id) => {
     expect([text(value), num(value), idOf(value)]).toEqual([t, n, id])
+  })
+})
+
+describe('listRows', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a bare list', [{ title: 'a' }, 'x'], [{ title: 'a', n: 0 }]],
+    ['a list under list', { list: [{ title: 'b', n: '2' }] }, [{ title: 'b', n: 2 }]],
+    ['a record without a list', { title: 'c' }, []],
+    ['a text', 'x', []],
+  ])('%s', (_n, value, want) => {
+    expect(listRows(value, note)).toEqual(want)
   })
 })

@@ -85,3 +85,8 @@ export function pageData<T>(row: (rec: Rec) => T | null): Decoder<Page<T>> {
     return page
   }
 }
+
+/** The rows of a list given as `value` itself or as its `list`; anything else gives no rows. */
+export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
+  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
+}

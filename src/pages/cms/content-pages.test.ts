@@ -44,10 +44,10 @@ const sent = (url: string) => http.get.mock.calls.filter((c) => c[0] === url).ma
 const titles = () => nav.setNavigationBarTitle.mock.calls.map((c) => (c[0] as { title: string }).title)
 
 /** Answers by endpoint; a function answers from the fields. */
-function answer(table: Record<string, Reply | ((fields: any) => Reply)>) {
+function answer(table: Record<string, Reply | ((fields: never) => Reply)>) {
   http.get.mockImplementation(async (url: string, fields: unknown) => {
     const a = table[url]
-    return typeof a === 'function' ? a(fields) : (a ?? failed)
+    return typeof a === 'function' ? a(fields as never) : (a ?? failed)
   })
 }
 
@@ -98,7 +98,7 @@ describe('help centre', () => {
     const page = (n: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: n * 100 + i, title: `问题${n}-${i}` }))
     answer({
       [appApi.getArticleCate]: ok({ list: [{ id: 21, title: '账户问题' }] }),
-      [appApi.getArticle]: (f) => ok({ list: page(f.pageNum, f.pageNum === 1 ? 10 : 3) }),
+      [appApi.getArticle]: (f: { pageNum: number }) => ok({ list: page(f.pageNum, f.pageNum === 1 ? 10 : 3) }),
     })
     const m = await open(Help, 'pages/cms/help')
     expect(sent(appApi.getArticleCate)).toEqual([{ parent: 0, type: 1 }])

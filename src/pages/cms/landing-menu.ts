@@ -1,5 +1,4 @@
 // The landing page's four menu entries, and what the article categories make of them.
-import { listOf, textOf } from '@/common/reply'
 import type { AdEntry } from '@/common/util'
 import type { Category } from '@/types/content'
 
@@ -15,13 +14,12 @@ export function builtInMenu(): AdEntry[] {
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** Names, pictures and links of the entries whose id a category carries (ids compared loosely). */
-export function applyCategories(menu: AdEntry[], reply: unknown): AdEntry[] {
-  const cats = listOf<Category>(reply)
+export function applyCategories(menu: AdEntry[], cats: Category[]): AdEntry[] {
   return menu.map((entry) => {
     const cat = cats.find((c) => sameId(entry.id, c.id))
     if (!cat) return entry
-    const name = textOf(cat.title)
-    const img = textOf(cat.img)
+    const name = cat.title
+    const img = cat.img
     return {
       ...entry,
       ad_name: name,

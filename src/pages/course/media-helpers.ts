@@ -1,7 +1,9 @@
 // What the course players share: the download file name, whole-second times and the two saves.
+import { msg } from '@/common/util'
 import { saveToAlbum } from '@/platform/album'
 import { safeHttpUrl } from '@/platform/browser'
 import { downloadFile, saveFile } from '@/platform/net'
+import { hideLoading, showLoading } from '@/platform/ui'
 
 const NAME_MAX = 60
 // Path separators, reserved characters of the common file systems, and control characters.
@@ -54,4 +56,19 @@ export async function saveVideo(address: string, name: string): Promise<void> {
   const file = await downloadFile(url)
   if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
   await saveToAlbum(file.blob, name)
+}
+
+/**
+ * A player's own download under the "下载中..." box: a failure closes the box and says "下载失败"
+ * (null); after a success the box stays for the page to close.
+ */
+export async function downloading<T>(work: () => Promise<T>): Promise<T | null> {
+  showLoading('下载中...')
+  try {
+    return await work()
+  } catch {
+    hideLoading()
+    msg('下载失败')
+    return null
+  }
 }

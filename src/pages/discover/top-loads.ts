@@ -1,8 +1,8 @@
 // The discover page's top part changes only when its three loads all succeeded.
 import { listOf } from '@/common/reply'
 import type { AdEntry } from '@/common/util'
-import type { Result } from '@/types/envelope'
-import type { NewsItem } from '@/types/content'
+import type { Read, Result } from '@/types/envelope'
+import type { NewsItem, NewsPage } from '@/types/content'
 
 export interface DiscoverTop {
   banner_list: AdEntry[]
@@ -11,12 +11,12 @@ export interface DiscoverTop {
 }
 
 /** The three replies (banners, news, menu) as the top part, or null when any of them failed. */
-export function discoverTop(results: [Result, Result, Result]): DiscoverTop | null {
+export function discoverTop(results: [Result, Read<NewsPage>, Result]): DiscoverTop | null {
   if (results.some(([err, res]) => err || !res)) return null
   const [[, banners], [, news], [, menu]] = results
   return {
     banner_list: listOf<AdEntry>(banners?.data),
-    notices: listOf<NewsItem>(news?.data).map((n) => ({ ...n, content: typeof n.title === 'string' ? n.title : '' })),
+    notices: (news?.list ?? []).map((n) => ({ ...n, content: n.title })),
     menuList: listOf<AdEntry>(menu?.data),
   }
 }

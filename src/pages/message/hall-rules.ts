@@ -1,21 +1,5 @@
-// What the hall reads of its replies: tabs, the service-centre label and the card's lines.
-import { flagIs, isRecord, listOf, textOf } from '@/common/reply'
-import type { InfoPost, PostType } from '@/types/hall'
-
-export interface HallReply {
-  typeArr: PostType[]
-  nametext: string
-}
-
-/** The tabs and label of a list reply; rows without a title or value make no tab. */
-export function readHallReply(data: unknown): HallReply {
-  const d = isRecord(data) ? data : {}
-  const types = Array.isArray(d.type) ? listOf<PostType>(d.type) : []
-  return {
-    typeArr: types.filter((t) => textOf(t.value) !== '').map((t) => ({ title: textOf(t.title), value: t.value })),
-    nametext: textOf(d.text),
-  }
-}
+// Which lines a hall card shows of its post.
+import type { InfoPost } from '@/types/hall'
 
 export interface CardLines {
   title: string | null
@@ -27,14 +11,12 @@ export interface CardLines {
 
 /** Which lines a hall card shows. */
 export function cardLines(post: InfoPost): CardLines {
-  const user = isRecord(post.user) ? post.user : null
-  const phone = textOf(post.phone)
-  const qr = textOf(post.weixincode)
+  const { user, phone } = post
   return {
-    title: user ? textOf(post.title) : null,
-    content: textOf(post.content),
-    publisher: phone && user ? { name: textOf(user.real_name), centre: flagIs(user.is_sc, 1) } : null,
+    title: user ? post.title : null,
+    content: post.content,
+    publisher: phone && user ? { name: user.real_name, centre: user.is_sc } : null,
     phone: phone || null,
-    qr: qr || null,
+    qr: post.weixincode || null,
   }
 }

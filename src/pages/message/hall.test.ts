@@ -3,8 +3,8 @@ import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appApi } from '@/config'
-import type { InfoPost } from '@/types/hall'
-import { cardLines, readHallReply } from './hall-rules'
+import { infoPost } from '@/api/hall'
+import { cardLines } from './hall-rules'
 import Message from './message.vue'
 import Form from './form.vue'
 import Rewards from './da.vue'
@@ -31,21 +31,15 @@ function hallReplies(list: unknown[] = [{ id: 7, title: 't', content: 'c', user:
 }
 
 describe('the hall card', () => {
-  it.each<[string, Partial<InfoPost>, Partial<ReturnType<typeof cardLines>>]>([
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof cardLines>>]>([
     ['a full post', { title: 'T', content: 'C', phone: '139', weixincode: 'q.png', user: { real_name: '李', is_sc: 0 } }, { title: 'T', publisher: { name: '李', centre: false }, phone: '139', qr: 'q.png' }],
     ['a service centre as text "1"', { phone: '139', user: { real_name: '中心', is_sc: '1' } }, { publisher: { name: '中心', centre: true } }],
     ['no phone: no publisher or contact line', { title: 'T', user: { real_name: '李' } }, { publisher: null, phone: null }],
     ['no user: no title, no publisher, the contact line stays', { title: 'T', phone: '139' }, { title: null, publisher: null, phone: '139' }],
-    ['a user given as text counts as none', { title: 'T', phone: '139', user: 'x' as never }, { title: null, publisher: null }],
+    ['a user given as text counts as none', { title: 'T', phone: '139', user: 'x' }, { title: null, publisher: null }],
     ['no QR picture', { weixincode: '' }, { qr: null }],
   ])('%s', (_, post, expected) => {
-    expect(cardLines({ id: 1, ...post })).toMatchObject(expected)
-  })
-
-  it('reads tabs only from a list of types and the label as text', () => {
-    expect(readHallReply({ type: TYPES, text: '服务中心' })).toEqual({ typeArr: TYPES, nametext: '服务中心' })
-    expect(readHallReply({ type: 'x', text: { a: 1 } })).toEqual({ typeArr: [], nametext: '' })
-    expect(readHallReply(null)).toEqual({ typeArr: [], nametext: '' })
+    expect(cardLines(infoPost({ id: 1, ...post }))).toMatchObject(expected)
   })
 })
 

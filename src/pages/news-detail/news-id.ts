@@ -1,12 +1,12 @@
 // Which news item the news detail loads, from its query.
-import { isRecord, textOf } from '@/common/reply'
+import { isRecord, text } from '@/api/read'
 
 /** A record handed in a query value: URI-decoded JSON, else plain JSON; null when neither reads. */
 export function recordFromQuery(value: string): Record<string, unknown> | null {
   const tries: (() => string)[] = [() => decodeURIComponent(value), () => value]
-  for (const text of tries) {
+  for (const attempt of tries) {
     try {
-      const parsed: unknown = JSON.parse(text())
+      const parsed: unknown = JSON.parse(attempt())
       if (isRecord(parsed)) return parsed
     } catch {
       // the next way
@@ -26,7 +26,7 @@ export function chooseNewsId(query: Record<string, string | undefined>): NewsCho
   const handed = query.detailDate ?? query.payload
   if (handed !== undefined) {
     const record = recordFromQuery(handed)
-    return { id: record ? textOf(record.id) : '', about: false }
+    return { id: record ? text(record.id) : '', about: false }
   }
   if (query.aboutId !== undefined) return { id: decodeOnceText(query.aboutId), about: true }
   return { id: decodeOnceText(query.id ?? ''), about: false }
