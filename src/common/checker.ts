@@ -1,4 +1,4 @@
-import { msg } from './base'
+import { msg } from './util'
 
 export interface CheckRule {
   name: string

@@ -7,7 +7,10 @@ import { TAOJIN_MODULE, type TaoJinModule } from '@/platform/plugins/taojin'
 import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { LOGIN_ROUTE, type RouteUrl } from '@/page-list'
-import { msg, objToUrl, same, settleWithin } from './base'
+import { msg } from './util'
+import { objToUrl } from './query'
+import { same } from './values'
+import { settleWithin } from './timing'
 import { FORM_CONTENT_TYPE, signedHeaders } from './sign-set'
 
 export type { Envelope, Result }

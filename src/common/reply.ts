@@ -1,6 +1,6 @@
 // Readers for server data: a missing or wrong-typed field gives the caller's fallback, never a
 // crash and never raw data on screen.
-import { asText, same } from './base'
+import { asText, same } from './values'
 
 export type Rec = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 // A task-wall launcher hands the stored user id to a wall, starts it and goes back.
 import { getCurrentInstance, onUnmounted } from 'vue'
-import { homeBack } from '@/common/page-helpers'
+import { homeBack } from '@/common/navigation'
 import { textOf } from '@/common/reply'
 import { StorageKey } from '@/common/storage-keys'
 import { msg } from '@/common/util'

@@ -1,6 +1,6 @@
 // What the ladder's rows show, read loosely from the server's fields.
 import { flagIs, flagOn } from '@/common/reply'
-import { timeFormat } from '@/common/kit'
+import { timeFormat } from '@/common/format'
 import type { LadderRank, LadderRecord } from '@/types/activity'
 
 /** "-" when points went out (0 or "0"), else "+". */

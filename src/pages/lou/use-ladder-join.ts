@@ -3,7 +3,8 @@
 // never posts before the video's end.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { joinLadder } from '@/api/activity'
-import { adError, msg } from '@/common/util'
+import { msg } from '@/common/util'
+import { adError } from '@/components/ad-failure/ad-failure'
 import { textOf } from '@/common/reply'
 import { levelFlag } from './ladder'
 import { StorageKey } from '@/common/storage-keys'

@@ -2,7 +2,7 @@
 import { LOGIN_URL } from '@/page-list'
 import { navigateTo, reLaunch } from '@/platform/page-stack'
 import { showModal, toast } from '@/platform/ui'
-import { logout } from './store'
+import { logout } from '@/common/store'
 
 /** From the confirmation to the restart at the login page. */
 export const SIGN_OUT_RESTART_DELAY = 1500

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, same } from './base'
+import { asText, same } from './values'
 
 describe('server flags', () => {
   it.each([
