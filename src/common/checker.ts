@@ -33,5 +33,3 @@ export function checkForm(data: Record<string, unknown> | null | undefined, rule
   msg(graceChecker.error)
   return false
 }
-
-export default graceChecker

@@ -1,6 +1,6 @@
 // The message hall's records: posts, post types, charge infos and reward records.
 
-export interface PostUser {
+interface PostUser {
   real_name?: string
   /** 1 (number or text) marks a service centre. */
   is_sc?: number | string
@@ -34,7 +34,7 @@ export interface ChargeInfo {
   remark?: string
 }
 
-export interface RewardPerson {
+interface RewardPerson {
   real_name?: string
   user_phone?: string
 }

@@ -18,7 +18,7 @@ export interface MemberProfile {
 }
 
 /** The certification's state (`needVerify`): 1 must apply, 0 certified, -1 under review; sent as number or text. */
-export type NeedVerify = 1 | 0 | -1 | '1' | '0' | '-1'
+type NeedVerify = 1 | 0 | -1 | '1' | '0' | '-1'
 
 /** The application on file: name, ID-card number and the card's pictures. */
 export interface RealNameInfo {

@@ -8,7 +8,7 @@ export interface TeamTab {
   name: string
 }
 
-export interface TeamCounts {
+interface TeamCounts {
   vaZtNum?: unknown
   ztNum?: unknown
   mZtNum?: unknown
@@ -56,7 +56,7 @@ export interface MonthRow {
   yj?: unknown
 }
 
-export interface NodeMember {
+interface NodeMember {
   real_name?: unknown
   user_phone?: unknown
   rankText?: unknown
