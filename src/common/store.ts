@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from './reply'
+import { isRecord } from './values'
 import { StorageKey } from './storage-keys'
 
 /** The signed-in state, shared by every page; the stored "token" is what requests read. */
