@@ -31,8 +31,7 @@ const policies = [
   ...FLOORS.map((type, i) => ({ from: { element: { type } }, allow: { to: { element: { types: FLOORS.slice(i) } } } })),
   { allow: { to: { file: { path: PAGE_LIST } } } },
   { from: { file: { path: PAGE_LIST } }, disallow: { to: { element: { types: FLOORS.slice(0, -1) } } } },
-  // Known, and left for the tidy-up of common/: the feature logic there still calls its area.
-  { from: { file: { path: 'src/common/util.ts' } }, allow: { to: { file: { path: 'src/api/home.ts' } } } },
+  // Known: the wallet rule is feature logic that still calls its area; it moves with the wallet pages.
   { from: { file: { path: 'src/common/wallet-rule.ts' } }, allow: { to: { file: { path: 'src/api/wallet.ts' } } } },
 ]
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AD_SENSE_PATH, HOME_URL, NOTICE_PATH, opensHome, sendEarlyReads } from './early-reads'
-import { BANNER_CODE, takeEarly } from './common/early-replies'
+import { BANNER_CODE, takeEarly } from './pages/mall/index/early-replies'
 import { adSense, notices } from './api/home'
 import { appApi } from './config'
 import { ENTRY_URL } from './page-list'

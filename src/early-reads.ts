@@ -2,7 +2,7 @@
 // still on its way: the first banner is the start's largest paint, and its address comes from the
 // banners' reply. The home tab takes the replies (common/early-replies); anything else at start-up
 // (another route, a signed-out member, no consent yet, the phone app) is left to the pages as it was.
-import { BANNER_CODE, handOver } from '@/common/early-replies'
+import { BANNER_CODE, handOver } from './pages/mall/index/early-replies'
 import { FORM_CONTENT_TYPE, signedHeaders } from '@/common/sign-set'
 import { appConfig } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'

@@ -17,7 +17,7 @@ describe('the floors', () => {
   it.each([
     ['a page, from a shared component', 'src/pages/user/probe.ts', "import '@/components/pay-password'"],
     ['a page, from its own family', 'src/pages/user/probe.ts', "import { show } from './referral-logic'"],
-    ['a component, from common', 'src/components/team-member/probe.ts', "import { asText } from '../../common/base'"],
+    ['a component, from common', 'src/components/team-member/probe.ts', "import { asText } from '../../common/values'"],
     ['common, from the platform', 'src/common/probe.ts', "import { request } from '@/platform/net'"],
     ['the platform, from the page list', 'src/platform/page-stack/probe.ts', "import { findPage } from '@/page-list'"],
     ['the platform, from config', 'src/platform/probe.ts', "import { appConfig } from '../config'"],

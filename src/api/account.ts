@@ -1,7 +1,7 @@
 // Sign-in, registration, passwords and the member profile: the server's account calls.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import type { MemberProfile } from '@/types/member'
 import { ack, idOf, isRecord, readData, recordData, text, type Ack, type Decoder, type Read, type Rec } from './read'
 

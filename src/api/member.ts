@@ -2,7 +2,7 @@
 // the phone change and real-name certification.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import { profileOf } from './account'
 import { ack, infoData, isRecord, readData, rows, text, type Ack, type Decoder, type Read } from './read'
 import type { MemberProfile, NeedVerify, PhoneEditForm, RealNameInfo, RealNameState, TipRow } from '@/types/member'

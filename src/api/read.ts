@@ -1,6 +1,7 @@
 // The one place where a reply becomes a record: each call of src/api hands its result pair to
 // readData with a decoder, so pages and components get checked records or a failure.
 import type { Envelope, Page, Read, Result } from '@/types/envelope'
+import { isRecord } from '@/common/values'
 
 export type { Page, Read } from '@/types/envelope'
 
@@ -9,9 +10,7 @@ export type Decoder<T> = (data: unknown, reply: Envelope) => T | null
 
 export type Rec = Record<string, unknown>
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Promise<Read<T>> {
   const [err, res] = await call

@@ -1,7 +1,7 @@
 // The system pages' calls: site configuration, agreements, about, maintenance and the consultation.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import { ack, idOf, infoData, pageData, readData, recordData, text, type Ack, type Page, type Read } from './read'
 
 /** What the pages show of the site configuration. */

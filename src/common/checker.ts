@@ -1,4 +1,4 @@
-import { msg } from './base'
+import { msg } from './util'
 
 export interface CheckRule {
   name: string
@@ -33,5 +33,3 @@ export function checkForm(data: Record<string, unknown> | null | undefined, rule
   msg(graceChecker.error)
   return false
 }
-
-export default graceChecker

@@ -7,18 +7,21 @@ import { TAOJIN_MODULE, type TaoJinModule } from '@/platform/plugins/taojin'
 import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { LOGIN_ROUTE, type RouteUrl } from '@/page-list'
-import { msg, objToUrl, same, settleWithin } from './base'
+import { msg } from './util'
+import { objToUrl } from './query'
+import { same } from './values'
+import { settleWithin } from './timing'
 import { FORM_CONTENT_TYPE, signedHeaders } from './sign-set'
 
-export type { Envelope, Result }
+export type { Result }
 
 type Method = 'GET' | 'POST'
 type FieldRecord = Record<string, any>
 
-export const MAINTENANCE_ROUTE = 'pages/system/error'
-export const WEB_VIEW_ROUTE = 'pages/web-view/web-view'
+const MAINTENANCE_ROUTE = 'pages/system/error'
+const WEB_VIEW_ROUTE = 'pages/web-view/web-view'
 /** How long a request waits for the device identifier before sending it empty. */
-export const DEVICE_ID_WAIT = 1000
+const DEVICE_ID_WAIT = 1000
 const FORCED_UPDATE_DELAY = 1500
 
 interface DeviceIds {
@@ -43,7 +46,7 @@ function isEnvelope(body: unknown): body is Envelope {
 }
 
 /** The login query for a restart at the login page: the top page's invite, and where the member was. */
-export function loginQuery(): Record<string, string> {
+function loginQuery(): Record<string, string> {
   const page = topPage()
   if (!page || !page.route || page.route.includes(LOGIN_ROUTE)) return {}
   const query: Record<string, string> = {}

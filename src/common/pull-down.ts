@@ -3,7 +3,7 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/page-stack'
 
-export const PULL_DOWN_HOLD = 1500
+const PULL_DOWN_HOLD = 1500
 
 /** Runs `fn` on each pull-down and stops the indicator PULL_DOWN_HOLD ms after the pull. */
 export function onPullDownHold(fn: () => void): void {

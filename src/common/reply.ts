@@ -1,13 +1,11 @@
 // Readers for server data: a missing or wrong-typed field gives the caller's fallback, never a
 // crash and never raw data on screen.
-import { asText, same } from './base'
+import { asText, isRecord, same } from './values'
 
 export type Rec = Record<string, unknown>
 
-/** A plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+// The one isRecord lives with the other loose-value readers; it stays importable from here.
+export { isRecord }
 
 /** The record itself, or an empty one. */
 export function recordOf<T extends object = Rec>(value: unknown): Partial<T> {

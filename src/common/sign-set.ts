@@ -2,7 +2,7 @@ import { appConfig } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'
 import { nowSeconds, signOf, type Fields } from './sign'
 
-export interface SignedBase {
+interface SignedBase {
   token: string
   t: number
   lang: string
@@ -10,7 +10,7 @@ export interface SignedBase {
 }
 
 /** The fixed names of every signed set: the stored token or the default one, the time and the language. */
-export function signedBase(): SignedBase {
+function signedBase(): SignedBase {
   const stored = getStorageSync<string>('token')
   const lang = getStorageSync<string>('language')
   return {
@@ -22,7 +22,7 @@ export function signedBase(): SignedBase {
 }
 
 /** Signs the fields with the fixed names and the key; the key itself is not part of what is returned. */
-export function signFields(fields: Fields, base: SignedBase = signedBase()): { base: SignedBase; sign: string } {
+function signFields(fields: Fields, base: SignedBase = signedBase()): { base: SignedBase; sign: string } {
   return { base, sign: signOf({ ...fields, ...base, key: appConfig.key }) }
 }
 

@@ -3,7 +3,7 @@ import SparkMD5 from 'spark-md5'
 export type Fields = Record<string, unknown>
 
 /** The text a signature is computed over: names sorted by character code, name=value pairs URI-encoded. */
-export function signText(set: Fields): string {
+function signText(set: Fields): string {
   return Object.keys(set)
     .filter((name) => set[name] !== undefined)
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))

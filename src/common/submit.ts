@@ -17,7 +17,7 @@ export function successShown(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, SUCCESS_HOLD))
 }
 
-export interface SubmitOptions {
+interface SubmitOptions {
   /** Checked before anything is sent: a failed rule's text is shown and nothing is sent. */
   check?: { data: Record<string, unknown> | null | undefined; rules: CheckRule[] }
   /**

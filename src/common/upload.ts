@@ -1,8 +1,8 @@
 import { appApi, uploadToken } from '@/config'
 import type { Envelope } from '@/types/envelope'
 import { uploadFile, type NetFailure, type UploadOptions } from '@/platform/net'
-import { same } from './base'
-import { objToUrl } from './base'
+import { same } from './values'
+import { objToUrl } from './query'
 import { signedHeaders } from './sign-set'
 
 export type UploadHeaders = Record<string, string>

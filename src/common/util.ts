@@ -4,10 +4,14 @@ import { toast } from '@/platform/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { makePhoneCall } from '@/platform/device'
-import { msg, objToUrl, same } from './base'
-import { logAdFailure } from '@/api/home'
+import { objToUrl } from './query'
+import { same } from './values'
 
-export { msg, objToUrl }
+/** A bottom toast without icon for 1500 ms; nothing for an empty text. */
+export function msg(title?: unknown, duration = 1500, mask = false, position: 'top' | 'middle' | 'bottom' = 'bottom', icon: 'none' | 'success' = 'none'): void {
+  if (!title) return
+  toast({ title: String(title), duration, mask, position, icon })
+}
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
@@ -91,12 +95,6 @@ export function adToJump(entry: AdEntry | null | undefined): void {
     if (String(e?.errMsg ?? '').includes('tabbar')) switchTab({ url }).catch(() => undefined)
     else console.warn(`[nav] link ${target} not opened`, e?.errMsg ?? e)
   })
-}
-
-/** Reports a failed advertisement load; only the first two failures of a series are sent. */
-export function adError(text: string, count: number): void {
-  if (count > 1) return
-  logAdFailure(text)
 }
 
 export function goodsJumpDetail(item: GoodsRef): void {

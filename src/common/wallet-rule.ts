@@ -4,7 +4,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { readRule, type Read } from '@/api/wallet'
 import { onLoad, usePage } from '@/platform/page-stack'
 import type { AccountEntry, AccountRule, Remark, RuleAction } from '@/types/wallet'
-import { same } from './base'
+import { same } from './values'
 
 /**
  * Which entry is current when a rule arrives:

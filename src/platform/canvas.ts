@@ -1,7 +1,7 @@
 // Drawing off the page: posters and codes are drawn here and exported as PNG.
 
 /** Layout units across the window's width. */
-export const LAYOUT_WIDTH = 750
+const LAYOUT_WIDTH = 750
 
 /** Layout units to CSS pixels: 750 make the window's width. */
 export function rpx(units: number, windowWidth: number = typeof window === 'undefined' ? LAYOUT_WIDTH : window.innerWidth): number {

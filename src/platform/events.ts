@@ -3,7 +3,7 @@ import type { Address } from '@/types/address'
 import { PageHooks, usePage } from './page-stack/hooks'
 
 /** Every event between pages, with what it carries (`void`: nothing). */
-export interface PageEvents {
+interface PageEvents {
   /** The address book in choose mode hands the chosen address to checkout. */
   selectAddress: Address
   /** The address editor saved: the address book reloads. */

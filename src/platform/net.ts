@@ -1,6 +1,6 @@
 // The HTTP client of the app: form-encoded requests, multipart uploads and downloads,
 // each with the platform's 60 s time-out.
-export const NETWORK_TIMEOUT = 60000
+const NETWORK_TIMEOUT = 60000
 
 export interface HttpResponse<T = unknown> {
   statusCode: number
@@ -21,7 +21,7 @@ export interface RequestOptions {
   timeout?: number
 }
 
-export function encodeForm(data: Record<string, unknown> = {}): string {
+function encodeForm(data: Record<string, unknown> = {}): string {
   // Sent exactly as the signature reads them: undefined is absent, everything else is its text.
   return Object.keys(data)
     .filter((k) => data[k] !== undefined)

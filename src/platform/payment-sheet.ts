@@ -6,7 +6,7 @@ import { el, injectStyle } from './dom'
 import { tellStandIn } from './stand-in'
 import { PAY_CANCELLED, PAY_FAILED, type PaymentRequest } from './payment'
 
-export type PayScript = 'success' | 'cancel' | 'fail'
+type PayScript = 'success' | 'cancel' | 'fail'
 
 declare global {
   interface Window {
@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-export const STAND_IN_NOTIFY_PATH = '/api/pay-notify'
+const STAND_IN_NOTIFY_PATH = '/api/pay-notify'
 const NOTIFY_WAIT = 3000
 
 const NAMES = { wxpay: '微信支付', alipay: '支付宝' } as const

@@ -1,8 +1,8 @@
 // Camera photos are several megabytes; the server wants pictures, not originals.
 import { loadImage } from './canvas'
 
-export const COMPRESS_MAX_SIDE = 1600
-export const COMPRESS_QUALITY = 0.8
+const COMPRESS_MAX_SIDE = 1600
+const COMPRESS_QUALITY = 0.8
 
 /**
  * A JPEG scaled down to at most `maxSide` pixels on its longer side and re-encoded; any other

@@ -3,15 +3,15 @@
 
 export type SocketData = string | ArrayBuffer
 
-export type SocketOpenEvent = Record<string, never>
-export interface SocketMessageEvent {
+type SocketOpenEvent = Record<string, never>
+interface SocketMessageEvent {
   data: SocketData
 }
-export interface SocketCloseEvent {
+interface SocketCloseEvent {
   code: number
   reason: string
 }
-export interface SocketErrorEvent {
+interface SocketErrorEvent {
   errMsg: string
 }
 

@@ -3,7 +3,7 @@ import { SplashScreen } from '@capacitor/splash-screen'
 
 let closed = false
 /** Work that need not come before the first page's look (the upgrade check) waits this long at most. */
-export const START_WAIT = 2000
+const START_WAIT = 2000
 
 let markStart: () => void
 const started = new Promise<void>((resolve) => (markStart = resolve))

@@ -13,7 +13,7 @@ export interface WechatCode {
   code: string
 }
 
-export interface WechatFailure {
+interface WechatFailure {
   errMsg: string
 }
 
@@ -29,16 +29,16 @@ declare global {
   }
 }
 
-export const REFUSED: WechatFailure = { errMsg: 'login:fail auth deny' }
-export const FAILED: WechatFailure = { errMsg: 'login:fail' }
+const REFUSED: WechatFailure = { errMsg: 'login:fail auth deny' }
+const FAILED: WechatFailure = { errMsg: 'login:fail' }
 
 /** Codes the local stand-in API accepts; a "new" one belongs to a WeChat user with no account yet. */
 export const DEMO_CODE_PREFIX = 'wx-demo-'
 export const DEMO_NEW_CODE_PREFIX = 'wx-demo-new-'
 
-export type Identity = 'known' | 'new'
+type Identity = 'known' | 'new'
 
-export function demoCode(identity: Identity): string {
+function demoCode(identity: Identity): string {
   const nonce = Math.random().toString(36).slice(2, 12)
   return `${identity === 'new' ? DEMO_NEW_CODE_PREFIX : DEMO_CODE_PREFIX}${nonce}`
 }
@@ -137,7 +137,7 @@ function askInSheet(): Promise<Identity | null> {
   })
 }
 
-export const browserProvider: WechatProvider = {
+const browserProvider: WechatProvider = {
   async authorize() {
     const script = typeof window !== 'undefined' ? window.__wechatScript : undefined
     if (script === 'refuse') throw REFUSED

@@ -36,7 +36,7 @@ export interface PageEntry<R extends string = string> {
   meta: PageMeta
 }
 
-export interface TabBarItem<R extends string = string> {
+interface TabBarItem<R extends string = string> {
   pagePath: R
   text: string
   iconPath: string

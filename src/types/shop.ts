@@ -37,7 +37,7 @@ export interface GoodsDetail {
   scoreTitle?: string
 }
 
-export interface SpecValue {
+interface SpecValue {
   name: string
 }
 

@@ -64,7 +64,7 @@ export interface ExchangeRecord {
   [key: string]: unknown
 }
 
-export interface Payee {
+interface Payee {
   real_name: string
   user_phone: string
   head_pic: string

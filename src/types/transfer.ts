@@ -32,7 +32,7 @@ export interface TransferApply {
   payPwd: string
 }
 
-export interface TransferParty {
+interface TransferParty {
   real_name: string
   user_phone: string
   user_number: string
@@ -46,7 +46,7 @@ export interface TransferRecord {
   userInfo?: Partial<TransferParty>
 }
 
-export interface GiftBalance {
+interface GiftBalance {
   title: string
   value: string | number
 }
@@ -58,7 +58,7 @@ export interface GiftInfo {
   remark2: string
 }
 
-export interface RewardParty {
+interface RewardParty {
   real_name: string
   user_phone: string
 }

@@ -3,11 +3,11 @@
 import * as webPlatform from '../../platform/socket'
 import type { PlatformSocketTask, SocketData, SocketPlatform } from '../../platform/socket'
 
-export type SocketEventName = 'onOpen' | 'onMsg' | 'onClose' | 'onError' | 'onReload' | 'onRdFinsh' | 'onNetworkChange'
+type SocketEventName = 'onOpen' | 'onMsg' | 'onClose' | 'onError' | 'onReload' | 'onRdFinsh' | 'onNetworkChange'
 
 export type SocketListener<V = any> = (this: SocketTask, value: V, task: SocketTask) => void
 
-export type EventPatch = { [K in SocketEventName]: (fn: SocketListener) => void } & {
+type EventPatch = { [K in SocketEventName]: (fn: SocketListener) => void } & {
   dispatchEvent(name: SocketEventName, value: unknown): void
 }
 

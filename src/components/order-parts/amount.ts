@@ -1,4 +1,4 @@
-import { asText } from '@/common/base'
+import { asText } from '@/common/values'
 
 export interface AmountParts {
   whole: string

@@ -1,7 +1,7 @@
 // The order states, one table for every order page: what a code means and which buttons it
 // offers on the list card, on the detail and to the service centre. Codes arrive as numbers or
 // their text; equality goes through `same`, "at least"/"at most" read the code as a number.
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import { numberOf } from '@/common/reply'
 import type { OrderCode } from '@/types/orders'
 

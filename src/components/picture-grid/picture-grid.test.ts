@@ -8,7 +8,7 @@ vi.mock('@/common/upload', () => ({ upload: up.upload }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const helpers = vi.hoisted(() => ({ preImage: vi.fn() }))
-vi.mock('@/common/page-helpers', () => helpers)
+vi.mock('@/common/preview', () => helpers)
 
 import PictureGrid from './picture-grid.vue'
 import { UPLOAD_FIELDS } from '@/components/upload-field/field-sets'

@@ -1,7 +1,7 @@
 // The sku picker's state: which value names combine into an existing entry, the choice per row,
 // the header's record and the quantity. Plain data, so the sheet stays a thin view over it.
 import { isRecord, listOf, numberOf, textOf } from '@/common/reply'
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import type { Code, SkuEntry, SkuSelect, SkuSet, SpecRow } from '@/types/shop'
 
 export interface Shown {

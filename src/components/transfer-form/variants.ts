@@ -1,5 +1,5 @@
 // The three transfer forms and histories differ only by these tables.
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import type { Route, RouteUrl } from '@/page-list'
 import type { TransferKind } from '@/types/transfer'
 import type { AccountEntry, RuleAction } from '@/types/wallet'

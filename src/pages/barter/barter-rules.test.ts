@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 const base = vi.hoisted(() => ({ msg: vi.fn() }))
-vi.mock('@/common/base', () => base)
+vi.mock('@/common/util', () => base)
 import { checkForm } from '@/common/checker'
 import { BARTER_RULES, chosenCategory } from './barter-rules'
 

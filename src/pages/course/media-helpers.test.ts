@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatSeconds } from '@/common/page-util'
+import { formatSeconds } from '@/common/format'
 import { extensionOf, mediaFileName, wholeUp } from './media-helpers'
 
 describe('the audio download file name', () => {

@@ -1,7 +1,7 @@
 // A task-wall launcher hands the stored user id to a wall, starts it and goes back.
 import { getCurrentInstance, onUnmounted } from 'vue'
-import { asText } from '@/common/base'
-import { homeBack } from '@/common/page-helpers'
+import { asText } from '@/common/values'
+import { homeBack } from '@/common/navigation'
 import { StorageKey } from '@/common/storage-keys'
 import { msg } from '@/common/util'
 import { onLoad } from '@/platform/page-stack'

@@ -1,5 +1,5 @@
 // What the ladder's rows show beyond their texts.
-import { timeFormat } from '@/common/kit'
+import { timeFormat } from '@/common/format'
 import type { LadderRank } from '@/types/activity'
 
 export const RANK_TIME_PATTERN = 'yyyy-mm-dd hh:MM:ss'

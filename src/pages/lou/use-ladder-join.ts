@@ -3,8 +3,9 @@
 // never posts before the video's end.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { joinLadder } from '@/api/activity'
-import { asText } from '@/common/base'
-import { adError, msg } from '@/common/util'
+import { asText } from '@/common/values'
+import { msg } from '@/common/util'
+import { adError } from '@/components/ad-failure/ad-failure'
 import { StorageKey } from '@/common/storage-keys'
 import { useSubmit } from '@/common/submit'
 import { appApi } from '@/config'

@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes, ok as okReply, openForm, pending, toasts, type FormPage, type Reply } from '@/test-utils/form-page'
 
 const helpers = vi.hoisted(() => ({ homeBack: vi.fn(), zwCopy: vi.fn(), preImage: vi.fn() }))
-vi.mock('@/common/page-helpers', () => helpers)
+vi.mock('@/common/copy', () => helpers)
+vi.mock('@/common/preview', () => helpers)
+vi.mock('@/common/navigation', () => helpers)
 
 import { appApi } from '@/config'
 import Feedback from './feedback.vue'

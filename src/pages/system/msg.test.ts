@@ -11,7 +11,7 @@ vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoad
 
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
 import { appApi } from '@/config'
-import { formatTime } from '@/common/page-util'
+import { formatTime } from '@/common/format'
 import Msg from './msg.vue'
 
 const ROUTE = 'pages/system/msg'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes, ok, openForm, refused } from '@/test-utils/form-page'
 import { appApi } from '@/config'
-import { objEncodeUrl } from '@/common/page-util'
+import { objEncodeUrl } from '@/common/query-values'
 import Finance from './finance.vue'
 import { accountLinks } from './finance-links'
 

@@ -7,7 +7,7 @@ vi.mock('@/platform/clipboard', () => clipboard)
 
 import User from './user.vue'
 import { appApi } from '@/config'
-import { objDecodeUrl } from '@/common/page-util'
+import { objDecodeUrl } from '@/common/query-values'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const { http, nav, ui } = fakes

@@ -2,10 +2,8 @@
 // setRewardedVideoFactory; a browser plays a short stand-in (web-video.ts).
 import { AdEvents, type AdCloseDetail, type AdErrorRecord } from './ad-events'
 
-export type { AdCloseDetail, AdErrorRecord }
-
 /** Handed by the network to the server's reward callback. */
-export interface RewardCallbackData {
+interface RewardCallbackData {
   userId: string
   extra: string
 }

@@ -3,7 +3,7 @@
 import { AdEvents, type AdErrorRecord } from './ad-events'
 import { setRewardedVideoFactory, type RewardedVideoAd, type RewardedVideoOptions } from './rewarded-video'
 
-export class ScriptedRewardedVideo extends AdEvents implements RewardedVideoAd {
+class ScriptedRewardedVideo extends AdEvents implements RewardedVideoAd {
   loads = 0
   shows = 0
   destroyed = false

@@ -11,6 +11,4 @@ export {
   setNavigationBarButtonText,
   stopPullDownRefresh,
   type PageInstance,
-  type NavFailure,
 } from './stack'
-export { parseUrl, parseQuery } from './url'

@@ -7,7 +7,7 @@ export interface ParsedUrl {
   query: Record<string, string>
 }
 
-export function parseQuery(raw: string): Record<string, string> {
+function parseQuery(raw: string): Record<string, string> {
   const query: Record<string, string> = {}
   if (!raw) return query
   for (const pair of raw.split('&')) {

@@ -6,7 +6,7 @@ import { XUANSHANG_MODULE } from './xuanshang'
 import { MOKU_MODULE } from './moku'
 import { DUOLIANG_MODULE } from './duoliang'
 
-export interface WallCall {
+interface WallCall {
   module: string
   method: string
   args: unknown[]

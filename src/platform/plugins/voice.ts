@@ -7,7 +7,7 @@ import { registerNativePlugin, requireNativePlugin } from './index'
 
 export const VOICE_MODULE = 'xlx-voice-read-module'
 
-export type VoiceEventType = 'onAdLoadSuccess' | 'onAdLoadError' | 'onAdShow' | 'onAdError' | 'onAdClose' | 'onRewardVerify'
+type VoiceEventType = 'onAdLoadSuccess' | 'onAdLoadError' | 'onAdShow' | 'onAdError' | 'onAdClose' | 'onRewardVerify'
 
 export interface VoiceEvent {
   eventType: VoiceEventType
@@ -19,9 +19,9 @@ export interface VoiceEvent {
   }
 }
 
-export type VoiceCallback = (event: VoiceEvent) => void
+type VoiceCallback = (event: VoiceEvent) => void
 
-export interface VoiceAdRequest {
+interface VoiceAdRequest {
   resourceId: string
   userId: string
   mediaExtra: string
@@ -34,7 +34,7 @@ export interface VoiceModule {
   showVoiceAd(callback: VoiceCallback): void
 }
 
-export type VoiceScript = 'fail' | 'close' | 'silent'
+type VoiceScript = 'fail' | 'close' | 'silent'
 
 declare global {
   interface Window {
@@ -42,8 +42,8 @@ declare global {
   }
 }
 
-export const VOICE_LOAD_DELAY = 300
-export const VOICE_SECONDS = 5
+const VOICE_LOAD_DELAY = 300
+const VOICE_SECONDS = 5
 
 function script(): VoiceScript | undefined {
   return typeof window === 'undefined' ? undefined : window.__voiceScript

@@ -1,5 +1,5 @@
 // A 2D context that records what is drawn, for tests of drawing routines.
-export type DrawCall = [name: string, ...args: unknown[]]
+type DrawCall = [name: string, ...args: unknown[]]
 
 export interface RecordingContext {
   ctx: CanvasRenderingContext2D

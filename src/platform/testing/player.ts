@@ -1,7 +1,7 @@
 // Players a test drives by hand: they record what the page asked and raise the events the test chooses.
 import { PlayerEventHub, setPlayerFactory, type MediaErrorRecord, type MediaKind, type MediaPlayer, type PlayerEvent, type PlayerEvents, type PlayerOptions } from '@/platform/player'
 
-export class ScriptedPlayer implements MediaPlayer {
+class ScriptedPlayer implements MediaPlayer {
   readonly kind: MediaKind
   readonly src: string
   readonly element?: HTMLMediaElement

@@ -5,7 +5,7 @@ import { register } from '@/api/account'
 import { useSubmit } from '@/common/submit'
 import { onReady, redirectTo } from '@/platform/page-stack'
 import { toast } from '@/platform/ui'
-import { switchToHome } from '@/common/page-helpers'
+import { switchToHome } from '@/common/navigation'
 
 export interface RegisterForm {
   user_number: string

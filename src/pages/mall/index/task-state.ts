@@ -1,5 +1,5 @@
 // What the sign-in strip and the daily advertisement task show, from the server's records.
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 
 /** One day of the sign-in strip. */
 export interface SignDay {

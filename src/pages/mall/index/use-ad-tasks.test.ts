@@ -10,7 +10,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading
 vi.mock('@/platform/ui', () => ui)
 
 const util = vi.hoisted(() => ({ adError: vi.fn() }))
-vi.mock('@/common/util', async (orig) => ({ ...(await orig<object>()), adError: util.adError }))
+vi.mock('@/components/ad-failure/ad-failure', async (orig) => ({ ...(await orig<object>()), adError: util.adError }))
 
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'

@@ -3,8 +3,9 @@
 // the page only reads the state again afterwards.
 import { computed, onUnmounted, ref } from 'vue'
 import { adTaskState, signState } from '@/api/home'
-import { adError, msg } from '@/common/util'
-import { settleWithin } from '@/common/base'
+import { msg } from '@/common/util'
+import { adError } from '@/components/ad-failure/ad-failure'
+import { settleWithin } from '@/common/timing'
 import { appApi } from '@/config'
 import { recordOf } from '@/common/reply'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'

@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ adSense: vi.fn(), notices: vi.fn(), lastNotice: 
 vi.mock('@/api/home', () => api)
 
 import { PRIMED_MAX_AGE, primeBannersAndNotices, useHomeFeed } from './use-home-feed'
-import { EARLY_MAX_AGE, handOver, takeEarly, type EarlyRead } from '@/common/early-replies'
+import { EARLY_MAX_AGE, handOver, takeEarly, type EarlyRead } from './early-replies'
 
 const ok = (data: unknown): Reply => [null, { status: 0, msg: 'OK', data }]
 const banner = (id: number) => ({ id, ad_name: `横幅${id}`, resource_link: `/b${id}.png` })

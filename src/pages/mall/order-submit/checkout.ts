@@ -1,6 +1,6 @@
 import { listOf, numberOf, textOf } from '@/common/reply'
-import { same } from '@/common/base'
-import { objDecodeUrl } from '@/common/page-util'
+import { same } from '@/common/values'
+import { objDecodeUrl } from '@/common/query-values'
 import { orderFields, type NewOrder, type OrderGoods } from '@/api/buy'
 import type { Code, Settlement, SettlementLine, SkuChoice } from '@/types/shop'
 

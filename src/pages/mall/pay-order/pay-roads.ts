@@ -1,5 +1,5 @@
 import { numberOf } from '@/common/reply'
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import type { PayProvider } from '@/platform/payment'
 import type { ModalOptions } from '@/platform/ui'
 

@@ -1,5 +1,5 @@
-import { same } from '@/common/base'
-import { queryText } from '@/common/page-util'
+import { same } from '@/common/values'
+import { queryText } from '@/common/query-values'
 
 export interface ListQuery {
   zone: string | number

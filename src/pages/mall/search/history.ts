@@ -1,4 +1,4 @@
-import { insertArray } from '@/common/page-util'
+import { insertArray } from '@/common/list'
 import { searchHistoryKey } from '@/common/storage-keys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 

@@ -1,5 +1,5 @@
 import { isRecord, numberOf } from '@/common/reply'
-import { same } from '@/common/base'
+import { same } from '@/common/values'
 import { countdownParts } from '@/components/count-down/use-countdown'
 import type { SeckillRow } from '@/types/shop'
 

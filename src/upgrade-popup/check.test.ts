@@ -10,7 +10,7 @@ vi.mock('@/platform/device', () => ({ getSystemInfo: async () => ({ ...device.in
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve()) }))
 vi.mock('@/platform/page-stack', () => nav)
 
-import { checkUpdae, PACKAGE_INFO_KEY } from './upgrade'
+import { checkUpdae, PACKAGE_INFO_KEY } from './check'
 import { appApi, appConfig } from '@/config'
 
 const POPUP = { url: '/upgrade-popup/index?local_storage_key=__package_info__' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, same } from './base'
+import { asText, isRecord, same } from './values'
 
 describe('server flags', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('server flags', () => {
     [['x'], ''],
   ])('%j shows as %j', (value, text) => {
     expect(asText(value)).toBe(text)
+  })
+
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ list: [] }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [0, false],
+  ])('%j is a record: %s', (value, record) => {
+    expect(isRecord(value)).toBe(record)
   })
 })

@@ -9,7 +9,7 @@ const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 
 import { CANCEL_NOTICE, signOut, signOutToCancel } from './sign-out'
-import { store } from './store'
+import { store } from '@/common/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 beforeEach(() => {

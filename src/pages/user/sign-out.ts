@@ -2,13 +2,13 @@
 import { LOGIN_URL } from '@/page-list'
 import { navigateTo, reLaunch } from '@/platform/page-stack'
 import { showModal, toast } from '@/platform/ui'
-import { logout } from './store'
+import { logout } from '@/common/store'
 
 /** From the confirmation to the restart at the login page. */
-export const SIGN_OUT_RESTART_DELAY = 1500
+const SIGN_OUT_RESTART_DELAY = 1500
 
 /** The steps after a confirmed sign-out: the toast, the store's logout as it shows, the restart. */
-export function signOutConfirmed(message: string): void {
+function signOutConfirmed(message: string): void {
   toast({ title: message, icon: 'success' })
   logout()
   setTimeout(restartAtLogin, SIGN_OUT_RESTART_DELAY)
@@ -24,8 +24,8 @@ function restartAtLogin(): Promise<boolean> {
   )
 }
 
-export const CONTACT_URL = '/pages/contact/contact'
-export const CANCEL_QUESTION = '确定要注销吗？'
+const CONTACT_URL = '/pages/contact/contact'
+const CANCEL_QUESTION = '确定要注销吗？'
 export const CANCEL_NOTICE = '账号注销需由客服办理，请在“联系我们”中联系客服。'
 
 /**

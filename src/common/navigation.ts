@@ -1,20 +1,5 @@
-import { setClipboardData } from '@/platform/clipboard'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
 import { ENTRY_ROUTE } from '@/page-list'
-import { msg } from './base'
-
-export function zwCopy(text: string): void {
-  setClipboardData(String(text ?? '')).then(
-    () => msg('复制成功'),
-    (e) => console.warn('[copy] failed', e),
-  )
-}
-
-export function preImage(current: string, list?: string[] | null): void {
-  const urls = Array.isArray(list) && list.length ? list : [current]
-  // The picture chooser and preview load with the first picture shown.
-  void import('@/platform/media').then((m) => m.previewImage(urls, current))
-}
 
 /** Switches to the home tab; a failure is only logged and the member stays where they are. */
 export function switchToHome(): Promise<void> {

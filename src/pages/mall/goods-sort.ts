@@ -1,7 +1,7 @@
 // The sort tabs of the goods lists ("综合", "销量", "价格" with its direction).
 /** "" is the server's own order and is not sent; 3 by sales; 1 price rising; 2 price falling. */
-export type SortCode = '' | 1 | 2 | 3
-export type PriceDirection = 'up' | 'down'
+type SortCode = '' | 1 | 2 | 3
+type PriceDirection = 'up' | 'down'
 export type SortTab = 0 | 1 | 2
 
 export const SORT_TABS = ['综合', '销量', '价格'] as const

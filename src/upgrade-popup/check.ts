@@ -4,7 +4,7 @@ import { request } from '@/platform/net'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { UPGRADE_ROUTE } from '@/page-list'
-import { same } from './base'
+import { same } from '@/common/values'
 
 export const PACKAGE_INFO_KEY = '__package_info__'
 
