@@ -82,7 +82,7 @@ describe('a reply without its record is a failed read', () => {
   it('keeps a rule: rows that are not records dropped, remark lines as texts', async () => {
     http.get.mockResolvedValue(ok({ account: [{ title: 'a', value: 1, moneytype: 1 }, 'junk'], remark: { 1: ['<b>x</b>', 3, null], 2: 'text', 3: { no: 1 } }, openData: 'x' }))
     const [, rule] = await api.readRule('wd')
-    expect(rule).toMatchObject({ account: [{ title: 'a', value: 1, moneytype: 1 }], remark: { '1': ['<b>x</b>', '3'], '2': 'text' }, openData: undefined })
+    expect(rule).toMatchObject({ account: [{ title: 'a', value: '1', moneytype: 1 }], remark: { '1': ['<b>x</b>', '3'], '2': 'text' }, openData: undefined })
     expect(http.get).toHaveBeenCalledWith(appApi.getRule, { action: 'wd' }, false)
   })
 
@@ -120,7 +120,7 @@ describe('a reply without its record is a failed read', () => {
     http.get.mockResolvedValue(ok(data))
     const [, list] = await api.readWallet()
     expect(list !== null).toBe(read)
-    if (list) expect(list).toEqual([{ id: 1 }])
+    if (list) expect(list).toEqual([{ id: 1, title: '', value: '', symbol: '' }])
   })
 
   it.each<[string, unknown, unknown]>([

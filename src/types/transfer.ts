@@ -39,8 +39,9 @@ export interface TransferParty {
 }
 
 export interface TransferRecord {
-  inOut: unknown
-  money: string | number
+  /** In (sent as true or a non-zero number). */
+  inOut: boolean
+  money: string
   ccyText: string
   createdTime: string
   userInfo?: Partial<TransferParty>
@@ -48,7 +49,7 @@ export interface TransferRecord {
 
 export interface GiftBalance {
   title: string
-  value: string | number
+  value: string
 }
 
 export interface GiftInfo {
@@ -67,7 +68,7 @@ export interface RewardParty {
 export interface RewardRecord {
   touser?: Partial<RewardParty>
   user?: Partial<RewardParty>
-  created_at: number | string
+  created_at?: number | string
   moneyText: string
   feeText: string
 }
@@ -76,7 +77,7 @@ export interface UpRankRule {
   account: AccountEntry[]
   remark: Record<string, Remark>
   /** 2 (number or text) when the paying member is certified. */
-  isRealName: unknown
+  isRealName: number | string | undefined
 }
 
 export interface UpRankApply extends TransferApply {
