@@ -1,7 +1,7 @@
 // One way to send a form: the busy flag, the form check, one request at a time, and a loading
 // box that never outlives the outcome.
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
-import type { Read, Result } from '@/types/envelope'
+import type { Read } from '@/types/envelope'
 import { onShow, onUnload, usePage } from '@/platform/page-stack'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { checkForm, type CheckRule } from './checker'
@@ -16,9 +16,6 @@ export const SUCCESS_HOLD = 1500
 export function successShown(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, SUCCESS_HOLD))
 }
-
-/** A request's result pair: the core's (`Result`) or a decoded call's (`Read`). */
-export type Outcome = Result | Read<unknown>
 
 export interface SubmitOptions {
   /** Checked before anything is sent: a failed rule's text is shown and nothing is sent. */
@@ -41,7 +38,7 @@ export interface Submit {
    * submit is already running or held after a success, or the check failed). The form's fields
    * are left as they are. A failure frees the form at once.
    */
-  submit<R extends Outcome = Result>(send: () => Promise<R>, options?: SubmitOptions): Promise<R | null>
+  submit<T>(send: () => Promise<Read<T>>, options?: SubmitOptions): Promise<Read<T> | null>
   /**
    * Frees the form a success holds: call it once the page has reset its form or read its state
    * again. It opens when the success message is over. A page shown again opens by itself.
@@ -90,7 +87,7 @@ export function useSubmit(): Submit {
     })
   }
 
-  async function submit<R extends Outcome = Result>(send: () => Promise<R>, options: SubmitOptions = {}): Promise<R | null> {
+  async function submit<T>(send: () => Promise<Read<T>>, options: SubmitOptions = {}): Promise<Read<T> | null> {
     // The flag is set before any await: a second tap in the same tick finds it set.
     if (isDisabled.value) return null
     if (options.check && !checkForm(options.check.data, options.check.rules)) return null
@@ -99,11 +96,11 @@ export function useSubmit(): Submit {
       boxOpen = true
       showLoading(options.loading)
     }
-    let result: R
+    let result: Read<T>
     try {
       result = await send()
     } catch (e) {
-      result = [e ?? new Error('submit failed'), null] as R
+      result = [e ?? new Error('submit failed'), null]
     }
     closeBox()
     if (result[0] || !result[1]) {
