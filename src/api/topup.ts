@@ -202,7 +202,7 @@ export function postScanPay(fields: { toUser: string; num: string; payPwd: strin
 }
 
 export const codePaymentPage = pageData<CodePaymentRow>((rec) => ({
-  // Money out to the payee shows as sent: true or the text "true".
+  // The list has always read only true and the text "true" as set.
   inOut: rec.inOut === true || rec.inOut === 'true',
   showUser: text(rec.showUser),
   money: text(rec.money),

@@ -19,7 +19,7 @@ import type {
   UpRankRule,
 } from '@/types/transfer'
 
-/** A flag as sent, the empty text and null included (the callers read "" and null as 0). */
+/** A flag as sent, the empty text and null kept: a caller's verdict reads "" as 0. */
 const flag = (value: unknown) => (typeof value === 'number' || typeof value === 'string' || value === null ? value : undefined)
 
 /** Who stands behind an account number; a reply without `data.info` finds nobody. */

@@ -83,7 +83,7 @@ export interface ScanInfo {
 }
 
 export interface CodePaymentRow {
-  /** Money out to the payer's side shows "转出" and "+": sent as true or "true". */
+  /** Shown as "转出" and "+"; sent as true or "true". */
   inOut: boolean
   showUser: string
   money: string
