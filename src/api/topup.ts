@@ -2,7 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { ack, idOf, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-import { accountEntry, ruleOf } from './wallet'
+import { accountEntry, listRows, ruleOf } from './wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { CodePaymentRow, ExchangeRecord, OlderTopupRecord, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
@@ -153,7 +153,7 @@ export const olderTopupRule = recordData<OlderTopupRule>((data) => {
     bank: [text(bank[0]), text(bank[1]), text(bank[2])],
     alipay: text(data.alipay_code),
     wechat: text(data.weichat_code),
-    account: rows(data.account, accountEntry),
+    account: listRows(data.account, accountEntry),
     remark,
   }
 })

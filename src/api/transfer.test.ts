@@ -77,6 +77,7 @@ describe('the transfer and gift rows', () => {
 describe('the gift and upgrade terms', () => {
   it.each<[string, unknown, unknown]>([
     ['well-formed', { myWaller: [{ title: '贡献值', value: '10' }, { title: '积分', value: 5 }], remark: 'r', remark2: 'r2' }, { myWaller: [{ title: '贡献值', value: '10' }, { title: '积分', value: '5' }], remark: 'r', remark2: 'r2' }],
+    ['balances sent as a page', { myWaller: { list: [{ title: '贡献值', value: 1 }] } }, { myWaller: [{ title: '贡献值', value: '1' }], remark: '', remark2: '' }],
     ['missing fields', {}, { myWaller: [], remark: '', remark2: '' }],
     ['wrong-typed fields', { myWaller: 'x', remark: {}, remark2: 3 }, { myWaller: [], remark: '', remark2: '3' }],
     ['no record', [], null],

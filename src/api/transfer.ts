@@ -2,7 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { ack, idOf, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-import { accountEntry, isIn } from './wallet'
+import { accountEntry, isIn, listRows } from './wallet'
 import type { Remark } from '@/types/wallet'
 import type {
   GiftInfo,
@@ -72,7 +72,7 @@ export function transferRecords(kind: TransferKind, currency: unknown, pageNum: 
 }
 
 export const giftInfo = recordData<GiftInfo>((data) => ({
-  myWaller: rows(data.myWaller, (b) => ({ title: text(b.title), value: text(b.value) })),
+  myWaller: listRows(data.myWaller, (b) => ({ title: text(b.title), value: text(b.value) })),
   remark: text(data.remark),
   remark2: text(data.remark2),
 }))
@@ -111,7 +111,7 @@ function textRemarks(value: unknown): Record<string, Remark> {
 }
 
 export const upRankRule = recordData<UpRankRule>((data: Rec) => ({
-  account: rows(data.account, accountEntry),
+  account: listRows(data.account, accountEntry),
   remark: textRemarks(data.remark),
   isRealName: idOf(data.isRealName),
 }))

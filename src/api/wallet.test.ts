@@ -197,6 +197,7 @@ describe('the wallet decoders', () => {
     ['targets and open data', { account: [], inAccount: [{ sccyId: 5, title: '余额' }, 'x'], openData: { isOpen: '1', closeTips: 3 } }, { inAccount: [{ sccyId: 5, title: '余额' }], openData: { isOpen: '1', closeTips: '3' } }],
     ['targets missing their fields', { account: [], inAccount: [{}] }, { inAccount: [{ sccyId: 0, title: '' }], openData: undefined }],
     ['targets not a list', { account: [], inAccount: { sccyId: 5 } }, { inAccount: [] }],
+    ['targets sent as a page', { account: [], inAccount: { list: [{ sccyId: 5, title: '余额' }] } }, { inAccount: [{ sccyId: 5, title: '余额' }] }],
   ])('the rule with %s', (_n, data, want) => {
     expect(api.ruleOf(data as never)).toMatchObject(want as object)
   })

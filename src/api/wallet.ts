@@ -86,6 +86,11 @@ export function accountFlow(currency: number | string, pageNum: number): Promise
   return readData(get(appApi.getAccountFlow, { pageNum, currency }), flowPage)
 }
 
+/** The rows of a list sent bare or as `{ list }`, as these fields have always been read. */
+export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
+  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
+}
+
 export function accountEntry(rec: Rec): AccountEntry {
   return { title: text(rec.title), value: text(rec.value), moneytype: idOf(rec.moneytype) ?? '' }
 }
@@ -102,7 +107,7 @@ export function remarkMap(value: unknown): Record<string, Remark> {
 }
 
 export function exchangeTargets(value: unknown): ExchangeTarget[] {
-  return rows(value, (t) => ({ sccyId: idOf(t.sccyId) ?? 0, title: text(t.title) }))
+  return listRows(value, (t) => ({ sccyId: idOf(t.sccyId) ?? 0, title: text(t.title) }))
 }
 
 /** A rule: its `account` must be a list. */
