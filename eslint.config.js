@@ -31,8 +31,6 @@ const policies = [
   ...FLOORS.map((type, i) => ({ from: { element: { type } }, allow: { to: { element: { types: FLOORS.slice(i) } } } })),
   { allow: { to: { file: { path: PAGE_LIST } } } },
   { from: { file: { path: PAGE_LIST } }, disallow: { to: { element: { types: FLOORS.slice(0, -1) } } } },
-  // Known: the wallet rule is feature logic that still calls its area; it moves with the wallet pages.
-  { from: { file: { path: 'src/common/wallet-rule.ts' } }, allow: { to: { file: { path: 'src/api/wallet.ts' } } } },
 ]
 
 export default tseslint.config(

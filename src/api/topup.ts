@@ -1,18 +1,17 @@
 // Top-ups: the account rule "rg" read as the form needs it, the request and its history.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
-import { readRule, type Read } from '@/api/wallet'
+import { ack, idOf, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { accountEntry, listRows, ruleOf } from './wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
-import type { Result } from '@/types/envelope'
-import type { CodePaymentRow, ExchangeRecord, ExchangeTarget, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
+import type { CodePaymentRow, ExchangeRecord, OlderTopupRecord, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
 const WHOLE = /^(0|[1-9]\d*)$/
 
 /** The values of a record in the order the server means: whole-number keys rising, then the rest as sent. */
 export function inKeyOrder(value: unknown): unknown[] {
   if (Array.isArray(value)) return [...value]
-  const record = recordOf(value)
+  const record = isRecord(value) ? value : {}
   const keys = Object.keys(record)
   const whole = keys.filter((k) => WHOLE.test(k)).sort((a, b) => Number(a) - Number(b))
   const rest = keys.filter((k) => !WHOLE.test(k))
@@ -22,13 +21,11 @@ export function inKeyOrder(value: unknown): unknown[] {
 export const isBankAccount = (account: PlatformAccount) => String(account.id) === '3000'
 
 export function platformAccounts(value: unknown): PlatformAccount[] {
-  return inKeyOrder(value)
-    .filter(isRecord)
-    .map((a) => ({
-      id: (a.id as number | string) ?? '',
-      name: textOf(a.name),
-      info: isRecord(a.info) ? (Object.fromEntries(Object.entries(a.info).map(([k, v]) => [k, textOf(v)])) as Record<string, string>) : textOf(a.info),
-    }))
+  return rows(inKeyOrder(value), (a) => ({
+    id: idOf(a.id) ?? '',
+    name: text(a.name),
+    info: isRecord(a.info) ? Object.fromEntries(Object.entries(a.info).map(([k, v]) => [k, text(v)])) : text(a.info),
+  }))
 }
 
 /** A missing `isRg` counts as open. */
@@ -38,66 +35,72 @@ export function isClosed(open: TopupOpenData): boolean {
   return Number.isFinite(n) && n < 1
 }
 
-export async function readTopupRule(): Promise<Read<TopupRule>> {
-  const [err, rule] = await readRule('rg', true)
-  if (!rule) return [err, null]
-  const extra = rule as unknown as Record<string, unknown>
-  const open = recordOf(extra.openData)
-  return [
-    null,
-    {
-      platformAccounts: platformAccounts(extra.rgAccount),
-      account: rule.account,
-      remark: rule.remark,
-      openData: {
-        isRg: open.isRg as number | string | undefined,
-        closeTips: textOf(open.closeTips),
-        openRemark: Array.isArray(open.openRemark) ? open.openRemark.map((l) => textOf(l)).filter(Boolean) : [],
-      },
+/** The rule "rg" as the top-up form needs it; a reply whose `account` is not a list is a failure. */
+export function topupRule(rec: Rec): TopupRule | null {
+  const rule = ruleOf(rec)
+  if (!rule) return null
+  const open = isRecord(rec.openData) ? rec.openData : {}
+  return {
+    platformAccounts: platformAccounts(rec.rgAccount),
+    account: rule.account,
+    remark: rule.remark,
+    openData: {
+      isRg: idOf(open.isRg),
+      closeTips: text(open.closeTips),
+      openRemark: Array.isArray(open.openRemark) ? open.openRemark.map((l) => text(l)).filter(Boolean) : [],
     },
-  ]
+  }
 }
 
-export function postTopup(form: TopupRequest): Promise<Result> {
-  return post(appApi.postRgApply, { ...form }, true)
+export function readTopupRule(): Promise<Read<TopupRule>> {
+  return readData(get(appApi.getRule, { action: 'rg' }, true), recordData(topupRule))
 }
 
-export function topupRecords(status: AuditState, pageNum: number): Promise<Result<{ list?: TopupRecord[] }>> {
-  return get(appApi.getRgRecord, { page_num: pageNum, status })
+export function postTopup(form: TopupRequest): Promise<Read<Ack>> {
+  return readData(post(appApi.postRgApply, { ...form }, true), ack)
+}
+
+export const topupPage = pageData<TopupRecord>((rec) => ({
+  status: idOf(rec.status),
+  statusText: text(rec.statusText),
+  money: text(rec.money),
+  ccyText: text(rec.ccyText),
+  createdTime: text(rec.createdTime),
+  handledTime: text(rec.handledTime),
+  to_remark: text(rec.to_remark),
+}))
+
+export function topupRecords(status: AuditState, pageNum: number): Promise<Read<Page<TopupRecord>>> {
+  return readData(get(appApi.getRgRecord, { page_num: pageNum, status }), topupPage)
 }
 
 // ---- exchanges
 
-/** The exchange targets of the rule "ex" (`inAccount`); anything else yields none. */
-export function exchangeTargets(value: unknown): ExchangeTarget[] {
-  return listOf<Record<string, unknown>>(value).map((t) => ({ sccyId: (t.sccyId as number | string) ?? 0, title: textOf(t.title) }))
+export function postExchange(fields: { outType: number | string; inType: number | string; num: string; payPwd: string }): Promise<Read<Ack>> {
+  return readData(post(appApi.postExApply, { ...fields }, true), ack)
 }
 
-export function postExchange(fields: { outType: number | string; inType: number | string; num: string; payPwd: string }): Promise<Result> {
-  return post(appApi.postExApply, { ...fields }, true)
-}
-
-export async function readPowerTerms(): Promise<Read<PowerTerms>> {
-  const [err, res] = await get(appApi.exchangeTh)
-  if (err || !res || !isRecord(res.data)) return [err ?? res, null]
-  const data = res.data
-  const money = recordOf(data.money)
-  const out = recordOf(money.outmoney)
+export const powerTerms = recordData<PowerTerms>((data) => {
+  const money = isRecord(data.money) ? data.money : {}
+  const out = isRecord(money.outmoney) ? money.outmoney : {}
+  const into = isRecord(money.inmoney) ? money.inmoney : {}
   const rule = data.rule
-  return [
-    null,
-    {
-      outTitle: textOf(out.title),
-      outValue: textOf(out.value),
-      inTitle: textOf(recordOf(money.inmoney).title),
-      price: Array.isArray(rule) ? rule[1] : recordOf(rule)[1],
-      remark: textOf(data.remark),
-    },
-  ]
+  const price = Array.isArray(rule) ? rule[1] : isRecord(rule) ? rule[1] : undefined
+  return {
+    outTitle: text(out.title),
+    outValue: text(out.value),
+    inTitle: text(into.title),
+    price: typeof price === 'number' || typeof price === 'string' ? price : undefined,
+    remark: text(data.remark),
+  }
+})
+
+export function readPowerTerms(): Promise<Read<PowerTerms>> {
+  return readData(get(appApi.exchangeTh), powerTerms)
 }
 
-export function postPowerExchange(fields: { num: string; payPwd: string }): Promise<Result> {
-  return post(appApi.exchangeTh, { ...fields }, true)
+export function postPowerExchange(fields: { num: string; payPwd: string }): Promise<Read<Ack>> {
+  return readData(post(appApi.exchangeTh, { ...fields }, true), ack)
 }
 
 /**
@@ -114,8 +117,16 @@ export function costPreview(price: unknown, amount: unknown): string {
   return text === '-0.00' ? '0.00' : text
 }
 
-export function exchangeRecords(toCurrency: 1 | 4, pageNum: number): Promise<Result<{ list?: ExchangeRecord[] }>> {
-  return get(appApi.getTfRecord, { pageNum, type: 1, to_currency: toCurrency })
+export const exchangePage = pageData<ExchangeRecord>((rec) => ({
+  money: text(rec.money),
+  ccyText: text(rec.ccyText),
+  getMoney: text(rec.getMoney),
+  inSccyText: text(rec.inSccyText),
+  createdTime: text(rec.createdTime),
+}))
+
+export function exchangeRecords(toCurrency: 1 | 4, pageNum: number): Promise<Read<Page<ExchangeRecord>>> {
+  return readData(get(appApi.getTfRecord, { pageNum, type: 1, to_currency: toCurrency }), exchangePage)
 }
 
 // ---- the older voucher top-up
@@ -129,57 +140,76 @@ export interface OlderTopupRule {
   remark: Record<string, string[]>
 }
 
-export async function readOlderTopupRule(): Promise<Read<OlderTopupRule>> {
-  const [err, res] = await get(appApi.getRgRule, {}, true)
-  if (err || !res || !isRecord(res.data)) return [err ?? res, null]
-  const data = res.data
+export const olderTopupRule = recordData<OlderTopupRule>((data) => {
   const bank = Array.isArray(data.company_account) ? data.company_account : []
   const remark: Record<string, string[]> = {}
-  for (const [key, value] of Object.entries(recordOf(data.remark))) {
-    const lines = (Array.isArray(value) ? value : [value]).map((l) => textOf(l)).filter(Boolean)
-    if (lines.length) remark[key] = lines
+  if (isRecord(data.remark)) {
+    for (const [key, value] of Object.entries(data.remark)) {
+      const lines = (Array.isArray(value) ? value : [value]).map((l) => text(l)).filter(Boolean)
+      if (lines.length) remark[key] = lines
+    }
   }
-  return [
-    null,
-    {
-      bank: [textOf(bank[0]), textOf(bank[1]), textOf(bank[2])],
-      alipay: textOf(data.alipay_code),
-      wechat: textOf(data.weichat_code),
-      account: listOf<AccountEntry>(data.account),
-      remark,
-    },
-  ]
+  return {
+    bank: [text(bank[0]), text(bank[1]), text(bank[2])],
+    alipay: text(data.alipay_code),
+    wechat: text(data.weichat_code),
+    account: listRows(data.account, accountEntry),
+    remark,
+  }
+})
+
+export function readOlderTopupRule(): Promise<Read<OlderTopupRule>> {
+  return readData(get(appApi.getRgRule, {}, true), olderTopupRule)
 }
 
 /** `rg_type`: 0 bank card, 1 Alipay, 2 WeChat. */
-export function postOlderTopup(fields: { money: string; remark: string; imgsrc: string; rg_type: 0 | 1 | 2; moneytype: number | string }): Promise<Result> {
-  return post(appApi.postRgApply, { ...fields }, true)
+export function postOlderTopup(fields: { money: string; remark: string; imgsrc: string; rg_type: 0 | 1 | 2; moneytype: number | string }): Promise<Read<Ack>> {
+  return readData(post(appApi.postRgApply, { ...fields }, true), ack)
 }
 
-export function olderTopupRecords(pageNum: number): Promise<Result<{ list?: Record<string, unknown>[] }>> {
-  return get(appApi.getRgRecord, { page_num: pageNum })
+export const olderTopupPage = pageData<OlderTopupRecord>((rec) => ({
+  money: text(rec.money),
+  type: text(rec.type),
+  status: idOf(rec.status),
+  statusText: text(rec.statusText),
+  created_at: text(rec.created_at),
+  handled_at: text(rec.handled_at),
+}))
+
+export function olderTopupRecords(pageNum: number): Promise<Read<Page<OlderTopupRecord>>> {
+  return readData(get(appApi.getRgRecord, { page_num: pageNum }), olderTopupPage)
 }
 
 // ---- pay by code
 
-export async function readScanInfo(code: string): Promise<Read<ScanInfo>> {
-  const [err, res] = await get(appApi.getScanInfo, { code })
-  if (err || !res || !isRecord(res.data) || !isRecord(res.data.info)) return [err ?? res, null]
-  const info = res.data.info
-  const wallet = recordOf(res.data.wallet)
-  return [
-    null,
-    {
-      payee: { real_name: textOf(info.real_name), user_phone: textOf(info.user_phone), head_pic: textOf(info.head_pic), user_number: textOf(info.user_number) },
-      wallet: { value: textOf(wallet.value), title: textOf(wallet.title) },
-    },
-  ]
+/** The payee of a code and the balance that pays; a reply without `data.info` is a failure. */
+export const scanInfo: Decoder<ScanInfo> = (data) => {
+  if (!isRecord(data) || !isRecord(data.info)) return null
+  const info = data.info
+  const wallet = isRecord(data.wallet) ? data.wallet : {}
+  return {
+    payee: { real_name: text(info.real_name), user_phone: text(info.user_phone), head_pic: text(info.head_pic), user_number: text(info.user_number) },
+    wallet: { value: text(wallet.value), title: text(wallet.title) },
+  }
 }
 
-export function postScanPay(fields: { toUser: string; num: string; payPwd: string; remark: string }): Promise<Result> {
-  return post(appApi.postScanPay, { ...fields }, true)
+export function readScanInfo(code: string): Promise<Read<ScanInfo>> {
+  return readData(get(appApi.getScanInfo, { code }), scanInfo)
 }
 
-export function codePayments(pageNum: number): Promise<Result<{ list?: CodePaymentRow[] }>> {
-  return get(appApi.getScanList, { pageNum })
+export function postScanPay(fields: { toUser: string; num: string; payPwd: string; remark: string }): Promise<Read<Ack>> {
+  return readData(post(appApi.postScanPay, { ...fields }, true), ack)
+}
+
+export const codePaymentPage = pageData<CodePaymentRow>((rec) => ({
+  // The list has always read only true and the text "true" as set.
+  inOut: rec.inOut === true || rec.inOut === 'true',
+  showUser: text(rec.showUser),
+  money: text(rec.money),
+  ccyText: text(rec.ccyText),
+  createdTime: text(rec.createdTime),
+}))
+
+export function codePayments(pageNum: number): Promise<Read<Page<CodePaymentRow>>> {
+  return readData(get(appApi.getScanList, { pageNum }), codePaymentPage)
 }

@@ -1,33 +1,42 @@
 // Calls of the transfers, gifts and rank upgrades. Pay passwords go only in POST bodies.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
-import { rewardRecords as hallRewardRecords } from './hall'
-import type { Result } from '@/types/envelope'
-import type { AccountEntry, Remark } from '@/types/wallet'
-import type { Read } from './wallet'
+import { ack, idOf, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { accountEntry, isIn, listRows } from './wallet'
+import type { Remark } from '@/types/wallet'
 import type {
   GiftInfo,
   LookupAnswer,
   LookupInfo,
   LookupType,
+  RewardParty,
   RewardRecord,
   TransferApply,
   TransferKind,
+  TransferParty,
   TransferRecord,
   UpRankApply,
   UpRankRule,
 } from '@/types/transfer'
 
-/** Who stands behind an account number; anything unreadable finds nobody. */
-export async function lookupUser(userNumber: string, type?: LookupType): Promise<LookupAnswer> {
+/** A flag as sent, the empty text and null kept: a caller's verdict reads "" as 0. */
+const flag = (value: unknown) => (typeof value === 'number' || typeof value === 'string' || value === null ? value : undefined)
+
+/** Who stands behind an account number; a reply without `data.info` finds nobody. */
+export const lookupAnswer: Decoder<LookupAnswer> = (data) => {
+  const rec = isRecord(data) ? data : {}
+  const found = rec.info
+  const info: LookupInfo | null = isRecord(found)
+    ? { real_name: typeof found.real_name === 'string' ? found.real_name : '', sc_id: flag(found.sc_id), is_sc: flag(found.is_sc), quanyi: flag(found.quanyi) }
+    : null
+  const inner = isRecord(rec.data) ? rec.data.account : undefined
+  return { info, account: info && Array.isArray(inner) ? rows(inner, accountEntry) : [] }
+}
+
+export function lookupUser(userNumber: string, type?: LookupType): Promise<Read<LookupAnswer>> {
   const fields: Record<string, unknown> = { userNumber }
   if (type !== undefined) fields.type = type
-  const [err, res] = await get(appApi.getUserInfo, fields)
-  const data = !err && res && isRecord(res.data) ? res.data : {}
-  const info = isRecord(data.info) ? (data.info as unknown as LookupInfo) : null
-  const inner = isRecord(data.data) ? data.data.account : undefined
-  return { info, account: info && Array.isArray(inner) ? listOf<AccountEntry>(inner) : [] }
+  return readData(get(appApi.getUserInfo, fields), lookupAnswer)
 }
 
 const TRANSFER_URL: Record<TransferKind, string> = {
@@ -36,52 +45,82 @@ const TRANSFER_URL: Record<TransferKind, string> = {
   in: appApi.postTfExIn,
 }
 
-export function postTransfer(kind: TransferKind, form: TransferApply): Promise<Result> {
-  return post(TRANSFER_URL[kind], { toType: form.toType, toUser: form.toUser, num: form.num, payPwd: form.payPwd }, true)
+export function postTransfer(kind: TransferKind, form: TransferApply): Promise<Read<Ack>> {
+  return readData(post(TRANSFER_URL[kind], { toType: form.toType, toUser: form.toUser, num: form.num, payPwd: form.payPwd }, true), ack)
 }
 
 const RECORD_TYPE: Record<TransferKind, number | undefined> = { member: undefined, out: 3, in: 4 }
 
-export function transferRecords(kind: TransferKind, currency: unknown, pageNum: number): Promise<Result<{ list?: TransferRecord[] }>> {
+function party(value: unknown): Partial<TransferParty> | undefined {
+  if (!isRecord(value)) return undefined
+  return { real_name: text(value.real_name), user_phone: text(value.user_phone), user_number: text(value.user_number) }
+}
+
+export const transferPage = pageData<TransferRecord>((rec) => ({
+  inOut: isIn(rec.inOut),
+  money: text(rec.money),
+  ccyText: text(rec.ccyText),
+  createdTime: text(rec.createdTime),
+  userInfo: party(rec.userInfo),
+}))
+
+export function transferRecords(kind: TransferKind, currency: unknown, pageNum: number): Promise<Read<Page<TransferRecord>>> {
   const fields: Record<string, unknown> = { pageNum, currency }
   const type = RECORD_TYPE[kind]
   if (type !== undefined) fields.type = type
-  return get(appApi.getTfRecord, fields)
+  return readData(get(appApi.getTfRecord, fields), transferPage)
 }
 
-export async function readGift(): Promise<Read<GiftInfo>> {
-  const [err, res] = await get(appApi.userTransfer)
-  if (err || !res || !isRecord(res.data)) return [err ?? res ?? new Error('no reply'), null]
-  const data = res.data
-  const myWaller = listOf<GiftInfo['myWaller'][number]>(data.myWaller)
-  return [null, { myWaller, remark: textOf(data.remark), remark2: textOf(data.remark2) }]
+export const giftInfo = recordData<GiftInfo>((data) => ({
+  myWaller: listRows(data.myWaller, (b) => ({ title: text(b.title), value: text(b.value) })),
+  remark: text(data.remark),
+  remark2: text(data.remark2),
+}))
+
+export function readGift(): Promise<Read<GiftInfo>> {
+  return readData(get(appApi.userTransfer), giftInfo)
 }
 
 /** The gift carries no pay password: the server asks none. */
-export function postGift(phone: string, money: string): Promise<Result> {
-  return post(appApi.userTransfer, { phone, money }, true)
+export function postGift(phone: string, money: string): Promise<Read<Ack>> {
+  return readData(post(appApi.userTransfer, { phone, money }, true), ack)
 }
 
-/** Gifts given (`given`) or received, `type` 2: gifts of a balance. */
-/** The gifts of a balance: the reward records of type 2 (the message hall's tips are the others). */
-export function rewardRecords(side: 'given' | 'received', pageNum: number): Promise<Result<{ list?: RewardRecord[] }>> {
-  return hallRewardRecords(side === 'given' ? 1 : 2, pageNum, 2)
+function rewardParty(value: unknown): Partial<RewardParty> | undefined {
+  if (!isRecord(value)) return undefined
+  return { real_name: text(value.real_name), user_phone: text(value.user_phone) }
 }
 
-function remarkMap(value: unknown): Record<string, Remark> {
+export const rewardPage = pageData<RewardRecord>((rec) => ({
+  touser: rewardParty(rec.touser),
+  user: rewardParty(rec.user),
+  created_at: idOf(rec.created_at),
+  moneyText: text(rec.moneyText),
+  feeText: text(rec.feeText),
+}))
+
+/** The gifts of a balance, given or received: the reward records of `type` 2 (the message hall's tips are the others). */
+export function rewardRecords(side: 'given' | 'received', pageNum: number): Promise<Read<Page<RewardRecord>>> {
+  return readData(get(side === 'given' ? appApi.rewardRecord : appApi.toRewardRecord, { pageNum, pageSize: 10, type: 2 }, true), rewardPage)
+}
+
+function textRemarks(value: unknown): Record<string, Remark> {
   const out: Record<string, Remark> = {}
-  for (const [key, text] of Object.entries(recordOf(value))) if (textOf(text)) out[key] = textOf(text)
+  if (isRecord(value)) for (const [key, line] of Object.entries(value)) if (text(line)) out[key] = text(line)
   return out
 }
 
-export async function readUpRankRule(): Promise<Read<UpRankRule>> {
-  const [err, res] = await get(appApi.getUpRankRule)
-  if (err || !res || !isRecord(res.data)) return [err ?? res ?? new Error('no reply'), null]
-  const data = res.data
-  return [null, { account: listOf<AccountEntry>(data.account), remark: remarkMap(data.remark), isRealName: data.isRealName }]
+export const upRankRule = recordData<UpRankRule>((data: Rec) => ({
+  account: listRows(data.account, accountEntry),
+  remark: textRemarks(data.remark),
+  isRealName: idOf(data.isRealName),
+}))
+
+export function readUpRankRule(): Promise<Read<UpRankRule>> {
+  return readData(get(appApi.getUpRankRule), upRankRule)
 }
 
 /** `code` and `phone` always go empty: the core drops them, the page collects no SMS code. */
-export function postUpRank(form: UpRankApply): Promise<Result> {
-  return post(appApi.postUpRank, { toType: form.toType, toUser: form.toUser, num: form.num, payPwd: form.payPwd, scUser: form.scUser, code: '', phone: '' }, true)
+export function postUpRank(form: UpRankApply): Promise<Read<Ack>> {
+  return readData(post(appApi.postUpRank, { toType: form.toType, toUser: form.toUser, num: form.num, payPwd: form.payPwd, scUser: form.scUser, code: '', phone: '' }, true), ack)
 }

@@ -82,7 +82,7 @@ describe('a reply without its record is a failed read', () => {
   it('keeps a rule: rows that are not records dropped, remark lines as texts', async () => {
     http.get.mockResolvedValue(ok({ account: [{ title: 'a', value: 1, moneytype: 1 }, 'junk'], remark: { 1: ['<b>x</b>', 3, null], 2: 'text', 3: { no: 1 } }, openData: 'x' }))
     const [, rule] = await api.readRule('wd')
-    expect(rule).toMatchObject({ account: [{ title: 'a', value: 1, moneytype: 1 }], remark: { '1': ['<b>x</b>', '3'], '2': 'text' }, openData: undefined })
+    expect(rule).toMatchObject({ account: [{ title: 'a', value: '1', moneytype: 1 }], remark: { '1': ['<b>x</b>', '3'], '2': 'text' }, openData: undefined })
     expect(http.get).toHaveBeenCalledWith(appApi.getRule, { action: 'wd' }, false)
   })
 
@@ -120,7 +120,7 @@ describe('a reply without its record is a failed read', () => {
     http.get.mockResolvedValue(ok(data))
     const [, list] = await api.readWallet()
     expect(list !== null).toBe(read)
-    if (list) expect(list).toEqual([{ id: 1 }])
+    if (list) expect(list).toEqual([{ id: 1, title: '', value: '', symbol: '' }])
   })
 
   it.each<[string, unknown, unknown]>([
@@ -130,5 +130,80 @@ describe('a reply without its record is a failed read', () => {
   ])('the ERC withdrawal state with %s', async (_n, data, state) => {
     http.get.mockResolvedValue(ok(data))
     expect((await api.readErcWithdrawal())[1]).toEqual(state)
+  })
+})
+
+describe('the wallet decoders', () => {
+  const reply = { status: 0 }
+  const ACCOUNT = { id: 3, title: 'USDT', value: '88.8800', symbol: 'USDT', is_wd: 1, is_rg: '0', is_tf: 0, is_exchange: 0 }
+
+  it.each<[string, unknown, unknown]>([
+    ['a well-formed account', { walletInfo: [ACCOUNT] }, [ACCOUNT]],
+    ['an account missing its texts and flags', { walletInfo: [{ id: '2' }] }, [{ id: '2', title: '', value: '', symbol: '' }]],
+    ['wrong-typed fields', { walletInfo: [{ id: {}, title: 5, value: 12.5, symbol: null, is_wd: true }] }, [{ id: '', title: '5', value: '12.5', symbol: '' }]],
+    ['no list', { walletInfo: 'x' }, null],
+  ])('the wallet list with %s', (_n, data, want) => {
+    expect(api.walletList(data, reply)).toEqual(want)
+  })
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['2', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+  ])('the offer flag %j is on: %s', (flag, on) => {
+    expect(api.isOffered(flag as never)).toBe(on)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a record with an id', { id: 3, title: 'USDT' }, { id: 3, title: 'USDT', value: '', symbol: '' }],
+    ['a record without an id', { title: 'x' }, null],
+    ['an empty id', { id: '', title: 'x' }, null],
+    ['a list', [1], null],
+    ['nothing', null, null],
+  ])('the account a link carries: %s', (_n, value, want) => {
+    expect(api.linkedAccount(value)).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a well-formed row',
+      { changeText: '转入', inout: 1, money: '5.00', symbol: 'U', careatedTime: 't', relate: 'r' },
+      { changeText: '转入', inout: true, money: '5.00', symbol: 'U', careatedTime: 't', relate: 'r' },
+    ],
+    ['a row missing every field', {}, { changeText: '', inout: false, money: '', symbol: '', careatedTime: '', relate: '' }],
+    ['an in flag as text', { inout: '1', money: 3 }, { changeText: '', inout: true, money: '3', symbol: '', careatedTime: '', relate: '' }],
+    ['an out flag false', { inout: false }, { changeText: '', inout: false, money: '', symbol: '', careatedTime: '', relate: '' }],
+    ['an in flag of no number', { inout: 'abc' }, { changeText: '', inout: false, money: '', symbol: '', careatedTime: '', relate: '' }],
+  ])('a flow row: %s', (_n, row, want) => {
+    expect(api.flowPage({ list: [row] }, reply)).toEqual({ list: [want] })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a well-formed row',
+      { currency: '贡献值', status: 1, statusText: '通过', money: 100, service_fee: '1', createdTime: 'a', handledTime: 'b' },
+      { currency: '贡献值', status: 1, statusText: '通过', money: '100', service_fee: '1', createdTime: 'a', handledTime: 'b' },
+    ],
+    ['a row missing every field', {}, { currency: '', status: undefined, statusText: '', money: '', service_fee: '', createdTime: '', handledTime: '' }],
+    ['a status as text, a money of the wrong type', { status: '-1', money: {} }, { currency: '', status: '-1', statusText: '', money: '', service_fee: '', createdTime: '', handledTime: '' }],
+  ])('a withdrawal row: %s', (_n, row, want) => {
+    expect(api.withdrawalPage({ list: [row] }, reply)).toEqual({ list: [want] })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['targets and open data', { account: [], inAccount: [{ sccyId: 5, title: '余额' }, 'x'], openData: { isOpen: '1', closeTips: 3 } }, { inAccount: [{ sccyId: 5, title: '余额' }], openData: { isOpen: '1', closeTips: '3' } }],
+    ['targets missing their fields', { account: [], inAccount: [{}] }, { inAccount: [{ sccyId: 0, title: '' }], openData: undefined }],
+    ['targets not a list', { account: [], inAccount: { sccyId: 5 } }, { inAccount: [] }],
+    ['targets sent as a page', { account: [], inAccount: { list: [{ sccyId: 5, title: '余额' }] } }, { inAccount: [{ sccyId: 5, title: '余额' }] }],
+  ])('the rule with %s', (_n, data, want) => {
+    expect(api.ruleOf(data as never)).toMatchObject(want as object)
+  })
+
+  it('reads receiving details as texts, keeping their keys', () => {
+    const got = api.payTypes({ info: { bank: { id: '3000', title: '银行卡', icon: 1, info: { account: 6222, bankName: null, extra: 'x' } } } }, reply)
+    expect(got).toEqual({ bank: { id: '3000', title: '银行卡', icon: '1', info: { account: '6222', bankName: '', extra: 'x' } } })
   })
 })

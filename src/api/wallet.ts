@@ -4,8 +4,7 @@
 // deletes empty texts from the record it is given.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { isRecord, listOf, recordOf, textOf } from '@/common/reply'
-import type { Result } from '@/types/envelope'
+import { ack, idOf, isRecord, num, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   AccountEntry,
   AccountFlowRow,
@@ -13,88 +12,145 @@ import type {
   AuditState,
   CurrencyAccount,
   ErcWithdrawalState,
+  ExchangeTarget,
+  ReceivingInfo,
   ReceivingMethod,
   Remark,
   RuleAction,
   WithdrawalRecord,
 } from '@/types/wallet'
 
-/** A read that yields its record or a failure; a status-0 reply without the record is a failure. */
-export type Read<T> = [unknown, T | null]
+export type { Read } from './read'
 
 type Fields = Record<string, unknown>
 
-async function readData<T>(call: Promise<Result>, pick: (data: unknown) => T | null): Promise<Read<T>> {
-  const [err, res] = await call
-  if (err || !res) return [err ?? new Error('no reply'), null]
-  const record = pick(res.data)
-  return record === null ? [res, null] : [null, record]
+/** An account as sent: flags and the id keep their number or text, the texts are texts. */
+export function currencyAccount(rec: Rec): CurrencyAccount {
+  return {
+    id: idOf(rec.id) ?? '',
+    title: text(rec.title),
+    value: text(rec.value),
+    symbol: text(rec.symbol),
+    is_wd: idOf(rec.is_wd),
+    is_rg: idOf(rec.is_rg),
+    is_tf: idOf(rec.is_tf),
+    is_exchange: idOf(rec.is_exchange),
+  }
 }
 
-/** The member's currency accounts (`data.walletInfo`); with `currency`, that one account. */
-export function walletInfo<T = any>(currency?: number | string, loading = false): Promise<Result<T>> {
-  return get<T>(appApi.getWalletInfo, currency === undefined ? {} : { currency }, loading)
+/** The account a link carries (the wallet list hands the whole record on); none without an id. */
+export function linkedAccount(value: unknown): CurrencyAccount | null {
+  const account = isRecord(value) ? currencyAccount(value) : null
+  return account && account.id !== '' ? account : null
 }
 
-/** The wallet list, in display order; a reply without a list of accounts is a failure. */
+/** An account's offer flag: above 0, as a number or a numeric text. */
+export const isOffered = (flag: CurrencyAccount['is_wd']): boolean => num(flag) > 0
+
+/** The wallet list (`data.walletInfo`), in display order; a reply without a list is a failure. */
+export const walletList: Decoder<CurrencyAccount[]> = (data) => {
+  const list = isRecord(data) ? data.walletInfo : undefined
+  return Array.isArray(list) ? rows(list, currencyAccount) : null
+}
+
 export function readWallet(loading = true): Promise<Read<CurrencyAccount[]>> {
-  return readData(walletInfo(undefined, loading), (data) => {
-    const list = isRecord(data) ? data.walletInfo : undefined
-    return Array.isArray(list) ? listOf<CurrencyAccount>(list) : null
-  })
+  return readData(get(appApi.getWalletInfo, {}, loading), walletList)
 }
 
 /** One account, reloaded; a reply without its record is a failure. */
+export const oneAccount: Decoder<CurrencyAccount> = (data) => {
+  const one = isRecord(data) ? data.walletInfo : undefined
+  return isRecord(one) ? currencyAccount(one) : null
+}
+
 export function readAccount(currency: number | string): Promise<Read<CurrencyAccount>> {
-  return readData(walletInfo(currency), (data) => {
-    const one = isRecord(data) ? data.walletInfo : undefined
-    return isRecord(one) ? (one as unknown as CurrencyAccount) : null
-  })
+  return readData(get(appApi.getWalletInfo, { currency }, false), oneAccount)
 }
 
-export function accountFlow(currency: number | string, pageNum: number): Promise<Result<{ list?: AccountFlowRow[] }>> {
-  return get(appApi.getAccountFlow, { pageNum, currency })
+/** An in/out flag: true, or a number or numeric text other than 0, is in. */
+export function isIn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value
+  return num(value) !== 0
 }
 
-function remarkMap(value: unknown): Record<string, Remark> {
+export const flowPage = pageData<AccountFlowRow>((rec) => ({
+  changeText: text(rec.changeText),
+  inout: isIn(rec.inout),
+  money: text(rec.money),
+  symbol: text(rec.symbol),
+  careatedTime: text(rec.careatedTime),
+  relate: text(rec.relate),
+}))
+
+export function accountFlow(currency: number | string, pageNum: number): Promise<Read<Page<AccountFlowRow>>> {
+  return readData(get(appApi.getAccountFlow, { pageNum, currency }), flowPage)
+}
+
+/** The rows of a list sent bare or as `{ list }`, as these fields have always been read. */
+export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
+  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
+}
+
+export function accountEntry(rec: Rec): AccountEntry {
+  return { title: text(rec.title), value: text(rec.value), moneytype: idOf(rec.moneytype) ?? '' }
+}
+
+/** Remark lines: a list keeps its texts, one text stays one. */
+export function remarkMap(value: unknown): Record<string, Remark> {
   const out: Record<string, Remark> = {}
-  for (const [key, remark] of Object.entries(recordOf(value))) {
-    if (Array.isArray(remark)) out[key] = remark.map((line) => textOf(line)).filter(Boolean)
-    else if (textOf(remark)) out[key] = textOf(remark)
+  if (!isRecord(value)) return out
+  for (const [key, remark] of Object.entries(value)) {
+    if (Array.isArray(remark)) out[key] = remark.map((line) => text(line)).filter(Boolean)
+    else if (text(remark)) out[key] = text(remark)
   }
   return out
 }
 
+export function exchangeTargets(value: unknown): ExchangeTarget[] {
+  return listRows(value, (t) => ({ sccyId: idOf(t.sccyId) ?? 0, title: text(t.title) }))
+}
+
+/** A rule: its `account` must be a list. */
+export function ruleOf(rec: Rec): AccountRule | null {
+  if (!Array.isArray(rec.account)) return null
+  const open = rec.openData
+  return {
+    account: rows(rec.account, accountEntry),
+    remark: remarkMap(rec.remark),
+    openData: isRecord(open) ? { isOpen: idOf(open.isOpen), closeTips: text(open.closeTips) } : undefined,
+    inAccount: exchangeTargets(rec.inAccount),
+  }
+}
+
 /** The rule of one money action; a reply whose `account` is not a list is a failure. */
 export function readRule(action: RuleAction, loading = false): Promise<Read<AccountRule>> {
-  return readData(get(appApi.getRule, { action }, loading), (data) => {
-    if (!isRecord(data) || !Array.isArray(data.account)) return null
-    return {
-      ...data,
-      account: listOf<AccountEntry>(data.account),
-      remark: remarkMap(data.remark),
-      openData: isRecord(data.openData) ? data.openData : undefined,
-    } as AccountRule
-  })
+  return readData(get(appApi.getRule, { action }, loading), recordData(ruleOf))
+}
+
+function receivingInfo(value: unknown): ReceivingInfo {
+  const out: ReceivingInfo = {}
+  if (isRecord(value)) for (const [key, field] of Object.entries(value)) out[key] = text(field)
+  return out
 }
 
 /** The member's receiving methods by kind, in the reply's key order; no `data.info` record is a failure. */
+export const payTypes: Decoder<Record<string, ReceivingMethod>> = (data) => {
+  const info = isRecord(data) ? data.info : undefined
+  if (!isRecord(info)) return null
+  const out: Record<string, ReceivingMethod> = {}
+  for (const [kind, m] of Object.entries(info)) {
+    if (isRecord(m)) out[kind] = { id: idOf(m.id) ?? '', title: text(m.title), icon: text(m.icon), info: receivingInfo(m.info) }
+  }
+  return out
+}
+
 export function readPayTypes(): Promise<Read<Record<string, ReceivingMethod>>> {
-  return readData(get(appApi.getPayType), (data) => {
-    const info = isRecord(data) ? data.info : undefined
-    if (!isRecord(info)) return null
-    const out: Record<string, ReceivingMethod> = {}
-    for (const [kind, method] of Object.entries(info)) {
-      if (!isRecord(method)) continue
-      out[kind] = { ...(method as unknown as ReceivingMethod), info: recordOf(method.info) }
-    }
-    return out
-  })
+  return readData(get(appApi.getPayType), payTypes)
 }
 
 /** Binds (the kind's details) or unbinds (no details) a receiving method. */
-export function bindPayInfo(type: string, payPwd: string, details: Fields = {}): Promise<Result> {
-  return post(appApi.bindPayInfo, { ...details, type, pay_pwd: payPwd })
+export function bindPayInfo(type: string, payPwd: string, details: Fields = {}): Promise<Read<Ack>> {
+  return readData(post(appApi.bindPayInfo, { ...details, type, pay_pwd: payPwd }), ack)
 }
 
 export interface WdApply {
@@ -105,8 +161,8 @@ export interface WdApply {
   payPwd: string
 }
 
-export function applyWithdrawal(form: WdApply): Promise<Result> {
-  return post(appApi.postWdApply, { currency: form.currency, pay_type: form.payType, num: form.num, remark: form.remark, pay_pwd: form.payPwd }, true)
+export function applyWithdrawal(form: WdApply): Promise<Read<Ack>> {
+  return readData(post(appApi.postWdApply, { currency: form.currency, pay_type: form.payType, num: form.num, remark: form.remark, pay_pwd: form.payPwd }, true), ack)
 }
 
 export interface WdBcApply {
@@ -119,8 +175,8 @@ export interface WdBcApply {
   phone: string
 }
 
-export function applyOffsiteWithdrawal(form: WdBcApply): Promise<Result> {
-  return post(appApi.postWdBcApply, { ...form }, true)
+export function applyOffsiteWithdrawal(form: WdBcApply): Promise<Read<Ack>> {
+  return readData(post(appApi.postWdBcApply, { ...form }, true), ack)
 }
 
 /** The three withdrawal histories: in-app (`type` 1), off-site (`type` 2), to the ERC address (no `type`). */
@@ -131,25 +187,36 @@ export function withdrawalQuery(kind: WithdrawalKind, status: AuditState, pageNu
   return { url: appApi.getWdRecord, fields: { pageNum, status, type: kind === 'in-app' ? 1 : 2 } }
 }
 
-export function withdrawalRecords(kind: WithdrawalKind, status: AuditState, pageNum: number): Promise<Result<{ list?: WithdrawalRecord[] }>> {
+export const withdrawalPage = pageData<WithdrawalRecord>((rec) => ({
+  currency: text(rec.currency),
+  status: idOf(rec.status),
+  statusText: text(rec.statusText),
+  money: text(rec.money),
+  service_fee: text(rec.service_fee),
+  createdTime: text(rec.createdTime),
+  handledTime: text(rec.handledTime),
+}))
+
+export function withdrawalRecords(kind: WithdrawalKind, status: AuditState, pageNum: number): Promise<Read<Page<WithdrawalRecord>>> {
   const { url, fields } = withdrawalQuery(kind, status, pageNum)
-  return get(url, fields)
+  return readData(get(url, fields), withdrawalPage)
 }
 
 /** The account withdrawn to the ERC address; a reply without a record is a failure. */
+export const ercState = recordData<ErcWithdrawalState>((data) => {
+  const money = isRecord(data.money) ? data.money : {}
+  return { money: { title: text(money.title), value: text(money.value) }, remark: text(data.remark), address: text(data.address) }
+})
+
 export function readErcWithdrawal(): Promise<Read<ErcWithdrawalState>> {
-  return readData(get(appApi.mithWd), (data) => {
-    if (!isRecord(data)) return null
-    const money = recordOf<ErcWithdrawalState['money']>(data.money)
-    return { money: { title: textOf(money.title), value: textOf(money.value) }, remark: textOf(data.remark), address: textOf(data.address) }
-  })
+  return readData(get(appApi.mithWd), ercState)
 }
 
 /** Withdraws to the bound address: no address and no currency travel, the server knows both. */
-export function ercWithdraw(num: string, payPwd: string): Promise<Result> {
-  return post(appApi.mithWd, { num, payPwd }, true)
+export function ercWithdraw(num: string, payPwd: string): Promise<Read<Ack>> {
+  return readData(post(appApi.mithWd, { num, payPwd }, true), ack)
 }
 
-export function addErcAddress(address: string): Promise<Result> {
-  return post(appApi.addErcAddress, { address }, true)
+export function addErcAddress(address: string): Promise<Read<Ack>> {
+  return readData(post(appApi.addErcAddress, { address }, true), ack)
 }

@@ -21,7 +21,7 @@ export type GetPage<T> = (page: number, done: Done<T>) => void
 /** The server's page: fewer rows than this means the last one came. */
 export const PAGE_SIZE = 10
 
-interface PageSource<T> {
+export interface PageSource<T> {
   /** One page through the area's named call (it sends the page field and size the endpoint takes). */
   fetch: (page: number) => Promise<Result>
   /** The rows of a reply's `data`; its `list` by default. */
@@ -31,7 +31,7 @@ interface PageSource<T> {
 }
 
 /** One page through a call of src/api that decodes its rows (and whatever else the page shows). */
-interface PageReadSource<T, P extends Page<T> = Page<T>> {
+export interface PageReadSource<T, P extends Page<T> = Page<T>> {
   read: (page: number) => Promise<Read<P>>
   /** The current load's page, for the fields beside its rows (a total, a title). */
   onPage?: (page: P, n: number) => void

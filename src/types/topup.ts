@@ -1,4 +1,4 @@
-import type { AccountEntry, AuditState, Remark } from '@/types/wallet'
+import type { AccountEntry, Remark } from '@/types/wallet'
 
 /** A platform receiving account: `id` 3000 is a bank account with its three rows, others a QR picture. */
 export interface PlatformAccount {
@@ -21,14 +21,24 @@ export interface TopupRule {
 }
 
 export interface TopupRecord {
-  status: AuditState
-  statusText?: string
-  money?: string
-  ccyText?: string
-  createdTime?: string
-  handledTime?: string
-  to_remark?: string
-  [key: string]: unknown
+  /** The audit state as sent (number or text). */
+  status: number | string | undefined
+  statusText: string
+  money: string
+  ccyText: string
+  createdTime: string
+  handledTime: string
+  to_remark: string
+}
+
+/** One row of the older voucher top-ups' history. */
+export interface OlderTopupRecord {
+  money: string
+  type: string
+  status: number | string | undefined
+  statusText: string
+  created_at: string
+  handled_at: string
 }
 
 export interface TopupRequest {
@@ -40,10 +50,7 @@ export interface TopupRequest {
   remark: string
 }
 
-export interface ExchangeTarget {
-  sccyId: number | string
-  title: string
-}
+export type { ExchangeTarget } from './wallet'
 
 /** The terms of the exchange into computing power. */
 export interface PowerTerms {
@@ -51,17 +58,16 @@ export interface PowerTerms {
   outValue: string
   inTitle: string
   /** Units of the paying currency one unit costs, as sent. */
-  price: unknown
+  price: number | string | undefined
   remark: string
 }
 
 export interface ExchangeRecord {
-  money?: string
-  ccyText?: string
-  getMoney?: string
-  inSccyText?: string
-  createdTime?: string
-  [key: string]: unknown
+  money: string
+  ccyText: string
+  getMoney: string
+  inSccyText: string
+  createdTime: string
 }
 
 interface Payee {
@@ -77,10 +83,10 @@ export interface ScanInfo {
 }
 
 export interface CodePaymentRow {
-  inOut?: boolean
-  showUser?: string
-  money?: string
-  ccyText?: string
-  createdTime?: string
-  [key: string]: unknown
+  /** Shown as "转出" and "+"; sent as true or "true". */
+  inOut: boolean
+  showUser: string
+  money: string
+  ccyText: string
+  createdTime: string
 }

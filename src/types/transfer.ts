@@ -32,15 +32,16 @@ export interface TransferApply {
   payPwd: string
 }
 
-interface TransferParty {
+export interface TransferParty {
   real_name: string
   user_phone: string
   user_number: string
 }
 
 export interface TransferRecord {
-  inOut: unknown
-  money: string | number
+  /** In (sent as true or a non-zero number). */
+  inOut: boolean
+  money: string
   ccyText: string
   createdTime: string
   userInfo?: Partial<TransferParty>
@@ -48,7 +49,7 @@ export interface TransferRecord {
 
 interface GiftBalance {
   title: string
-  value: string | number
+  value: string
 }
 
 export interface GiftInfo {
@@ -58,7 +59,7 @@ export interface GiftInfo {
   remark2: string
 }
 
-interface RewardParty {
+export interface RewardParty {
   real_name: string
   user_phone: string
 }
@@ -67,7 +68,7 @@ interface RewardParty {
 export interface RewardRecord {
   touser?: Partial<RewardParty>
   user?: Partial<RewardParty>
-  created_at: number | string
+  created_at?: number | string
   moneyText: string
   feeText: string
 }
@@ -76,7 +77,7 @@ export interface UpRankRule {
   account: AccountEntry[]
   remark: Record<string, Remark>
   /** 2 (number or text) when the paying member is certified. */
-  isRealName: unknown
+  isRealName: number | string | undefined
 }
 
 export interface UpRankApply extends TransferApply {

@@ -4,9 +4,9 @@ export interface CurrencyAccount {
   id: number | string
   title: string
   /** Balance, shown as sent. */
-  value: string | number
+  value: string
   symbol: string
-  /** Above 0 (number or numeric text): the action is offered. */
+  /** Above 0 (number or numeric text): the action is offered. Kept as sent: the account page gets the record in its address. */
   is_wd?: number | string
   is_rg?: number | string
   is_tf?: number | string
@@ -15,14 +15,14 @@ export interface CurrencyAccount {
 
 /** One movement of one account. */
 export interface AccountFlowRow {
-  changeText?: string
-  /** Money in when true or a non-zero number. */
-  inout?: boolean | number | string
-  money?: string | number
-  symbol?: string
+  changeText: string
+  /** Money in (sent as true or a non-zero number). */
+  inout: boolean
+  money: string
+  symbol: string
   /** The server spells it so. */
-  careatedTime?: string
-  relate?: string
+  careatedTime: string
+  relate: string
 }
 
 /** The money actions that have an account rule. */
@@ -32,11 +32,9 @@ export type RuleAction = 'wd' | 'bcwd' | 'rg' | 'tf' | 'tf-ex-out' | 'tf-ex-in' 
 export interface AccountEntry {
   title: string
   /** Balance, shown as sent. */
-  value: string | number
+  value: string
   /** The currency account id; keys the rule's `remark`. */
   moneytype: number | string
-  /** Only in the entries of "rg". */
-  pay?: unknown
 }
 
 /** A remark: HTML lines ("wd", "bcwd", "rg") or one plain text (the transfers, the exchange). */
@@ -47,10 +45,16 @@ export interface AccountRule {
   account: AccountEntry[]
   /** Keyed by `moneytype` (texts: an entry with moneytype 2 finds the key "2"). */
   remark: Record<string, Remark>
-  /** "wd": `isOpen` (1 open), `closeTips`; "rg": `isRg`, `closeTips`, `openRemark`. */
-  openData?: Record<string, unknown>
-  rgAccount?: Record<string, unknown>
-  inAccount?: { sccyId: number | string; title: string }[]
+  /** "wd": `isOpen` (1 open, number or text), `closeTips`; absent when the reply has none. */
+  openData?: { isOpen: number | string | undefined; closeTips: string }
+  /** "ex": the accounts an exchange pays into. */
+  inAccount: ExchangeTarget[]
+}
+
+/** An account an exchange pays into. */
+export interface ExchangeTarget {
+  sccyId: number | string
+  title: string
 }
 
 /** The kinds of receiving method, as the server keys them (also the `type` of a binding). */
@@ -64,7 +68,7 @@ export interface ReceivingInfo {
   phone?: string
   bankName?: string
   bankAddr?: string
-  [field: string]: unknown
+  [field: string]: string | undefined
 }
 
 /** An account outside the app the member is paid to; bound when `info.account` is not empty. */
@@ -81,18 +85,19 @@ export type AuditState = 0 | 1 | -1
 
 /** One row of a withdrawal history. */
 export interface WithdrawalRecord {
-  currency?: string
-  status?: number | string
-  statusText?: string
-  money?: string | number
-  service_fee?: string | number
-  createdTime?: string
-  handledTime?: string
+  currency: string
+  /** The audit state as sent (number or text). */
+  status: number | string | undefined
+  statusText: string
+  money: string
+  service_fee: string
+  createdTime: string
+  handledTime: string
 }
 
 /** The GET side of `mithWd`: the account withdrawn to the ERC address. */
 export interface ErcWithdrawalState {
-  money: { title?: string; value?: string | number }
+  money: { title: string; value: string }
   /** One HTML text. */
   remark: string
   /** The bound ERC address; empty when none. */

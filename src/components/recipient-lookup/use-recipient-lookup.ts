@@ -62,7 +62,9 @@ export function useRecipientLookup(caller: LookupCaller, options: LookupOptions)
 
   function lookup(): Promise<void> {
     const sent = options.field()
-    const done = lookupUser(sent, caller.type).then((answer) => {
+    // A failed lookup finds nobody.
+    const done = lookupUser(sent, caller.type).then(([, read]) => {
+      const answer = read ?? { info: null, account: [] }
       if (running.get(sent) === done) running.delete(sent)
       if (options.field() !== sent) return
       number.value = sent

@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { pagedList, type PagedList } from '@/common/paged-list'
+import { pagedList, type PagedList, type PageReadSource, type PageSource } from '@/common/paged-list'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/platform/page-stack'
-import { isRecord } from '@/common/reply'
-import type { Result } from '@/types/envelope'
+import { isRecord } from '@/api/read'
+import type { Page, Read, Result } from '@/types/envelope'
 
 /** A status tab: its label and the status its page requests send, unchanged. */
 export interface StatusTab {
@@ -16,8 +16,10 @@ export type TabLoader = () => Promise<StatusTab[] | null | undefined>
 export interface TabbedListOptions<T> {
   /** Fixed tabs (the audit states), or the call that reads the server's. */
   tabs: StatusTab[] | TabLoader
-  /** One page of a tab, through the area's named call. */
-  fetch: (page: number, tab: StatusTab) => Promise<Result>
+  /** One decoded page of a tab, through the area's named call. */
+  read?: (page: number, tab: StatusTab) => Promise<Read<Page<T>>>
+  /** The older contract: one reply of a tab, its rows picked by `rows`. */
+  fetch?: (page: number, tab: StatusTab) => Promise<Result>
   /** The rows of a reply's `data`; its `list` by default. */
   rows?: (data: any) => T[]
   /** Other fields of a current reply (currency names, a total). */
@@ -82,20 +84,16 @@ export function useTabbedList<T = any>(options: TabbedListOptions<T>): TabbedLis
   const lists = shallowRef<PagedList<T>[]>([])
   const list = computed(() => lists.value[current.value] ?? null)
 
+  function sourceOf(tab: StatusTab): PageSource<T> | PageReadSource<T> {
+    const { read, fetch, onReply } = options
+    if (read) return { read: (n) => read(n, tab) }
+    if (!fetch) throw new Error('useTabbedList needs read or fetch')
+    return { fetch: (n) => fetch(n, tab), rows: options.rows, onReply: onReply && ((data, n) => onReply(data, n, tab)) }
+  }
+
   function arrive(given: StatusTab[], status: number) {
     tabs.value = given
-    lists.value = given.map((tab, index) =>
-      pagedList<T>({
-        page,
-        manual: true,
-        active: () => current.value === index,
-        source: {
-          fetch: (n) => options.fetch(n, tab),
-          rows: options.rows,
-          onReply: options.onReply && ((data, n) => options.onReply!(data, n, tab)),
-        },
-      }),
-    )
+    lists.value = given.map((tab, index) => pagedList<T>({ page, manual: true, active: () => current.value === index, source: sourceOf(tab) }))
     current.value = openingTab(given, status)
     ready.value = true
     list.value?.Refresh()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bindDetails, bindFields, bindForm, isBound } from './receiving'
+import type { ReceivingInfo } from '@/types/wallet'
 
 const BANK = { name: '王小明', phone: '13800138000', account: '6222', bankName: '工商银行', bankAddr: '西湖支行' }
 
@@ -19,10 +20,10 @@ describe('what a binding sends', () => {
     expect(bindDetails(kind, form, uploaded)).toEqual(sent)
   })
 
-  it.each<[string, Record<string, unknown>, string[]]>([
+  it.each<[string, ReceivingInfo, string[]]>([
     ['bank', {}, ['name', 'phone', 'account', 'bankName', 'bankAddr']],
     ['alipay', {}, ['name', 'account', 'code']],
-    ['alipay', { name: 'a', extra: 1 }, ['name', 'account', 'extra', 'code']],
+    ['alipay', { name: 'a', extra: '1' }, ['name', 'account', 'extra', 'code']],
   ])('the %s form opened on %j has every field', (kind, details, keys) => {
     expect(Object.keys(bindForm(kind, details))).toEqual(keys)
   })

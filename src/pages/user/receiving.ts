@@ -1,5 +1,4 @@
 // The receiving-method forms: which fields a kind asks for, and what a binding sends.
-import { textOf } from '@/common/reply'
 import type { ReceivingInfo, ReceivingMethod } from '@/types/wallet'
 
 export interface BindField {
@@ -24,7 +23,7 @@ const WALLET: BindField[] = [
 export const isBank = (kind: string) => kind === 'bank'
 
 /** A method is bound when its account is not empty. */
-export const isBound = (method: ReceivingMethod | undefined) => textOf(method?.info?.account) !== ''
+export const isBound = (method: ReceivingMethod | undefined) => Boolean(method?.info?.account)
 
 /** The kind's own fields, then any further field the server's details hold (required too). */
 export function bindFields(kind: string, details: ReceivingInfo): BindField[] {
@@ -39,8 +38,8 @@ export function bindFields(kind: string, details: ReceivingInfo): BindField[] {
 /** The form a bind pop-up opens with: a copy of the kind's details, every field present. */
 export function bindForm(kind: string, details: ReceivingInfo): Record<string, string> {
   const form: Record<string, string> = {}
-  for (const f of bindFields(kind, details)) form[f.key] = textOf(details[f.key])
-  if (!isBank(kind)) form.code = textOf(details.code)
+  for (const f of bindFields(kind, details)) form[f.key] = details[f.key] ?? ''
+  if (!isBank(kind)) form.code = details.code ?? ''
   return form
 }
 

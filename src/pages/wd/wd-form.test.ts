@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { AccountRule, ReceivingMethod } from '@/types/wallet'
 import { keptChoice, wdFormState } from './wd-form'
 
-const rule = (openData?: Record<string, unknown>): AccountRule => ({ account: [{ title: '贡献值', value: '1', moneytype: 1 }], remark: {}, openData })
+type Open = { isOpen?: number | string; closeTips?: string }
+const rule = (open?: Open): AccountRule => ({
+  account: [{ title: '贡献值', value: '1', moneytype: 1 }],
+  remark: {},
+  openData: open && { isOpen: open.isOpen, closeTips: open.closeTips ?? '' },
+  inAccount: [],
+})
 const method = (id: string, account: string): ReceivingMethod => ({ id, title: id, icon: '', info: { account } })
 const methods = { alipay: method('2000', ''), weichat: method('1000', 'wx01'), bank: method('3000', '6222') }
 
@@ -15,7 +21,7 @@ describe('the in-app withdrawal form from its two replies', () => {
     expect(wdFormState(r, m)).toBeNull()
   })
 
-  it.each<[string, Record<string, unknown> | undefined, boolean, string]>([
+  it.each<[string, Open | undefined, boolean, string]>([
     ['isOpen 1', { isOpen: 1 }, false, '提现暂未开放'],
     ['isOpen "1"', { isOpen: '1', closeTips: '维护中' }, false, '维护中'],
     ['isOpen 0 with a message', { isOpen: 0, closeTips: '周末不可提现' }, true, '周末不可提现'],

@@ -1,5 +1,5 @@
 // What the in-app withdrawal form shows, from its two replies.
-import { flagIs, textOf } from '@/common/reply'
+import { same } from '@/common/values'
 import type { AccountRule, ReceivingMethod } from '@/types/wallet'
 import { isBound } from '@/pages/user/receiving'
 
@@ -14,12 +14,12 @@ export interface WdFormState {
 /** Null unless both replies came: a half load changes nothing on the form. */
 export function wdFormState(rule: AccountRule | null, methods: Record<string, ReceivingMethod> | null): WdFormState | null {
   if (!rule || !methods) return null
-  const open = flagIs(rule.openData?.isOpen, 1)
+  const open = same(rule.openData?.isOpen, 1)
   return {
     rule,
     methods: Object.values(methods).filter(isBound),
     closed: !open,
-    closeTips: textOf(rule.openData?.closeTips) || '提现暂未开放',
+    closeTips: rule.openData?.closeTips || '提现暂未开放',
   }
 }
 

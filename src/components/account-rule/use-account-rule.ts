@@ -4,7 +4,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { readRule, type Read } from '@/api/wallet'
 import { onLoad, usePage } from '@/platform/page-stack'
 import type { AccountEntry, AccountRule, Remark, RuleAction } from '@/types/wallet'
-import { same } from './values'
+import { same } from '@/common/values'
 
 /**
  * Which entry is current when a rule arrives:
@@ -34,11 +34,13 @@ export function remarkOf(remarks: Record<string, Remark>, entry: AccountEntry | 
   return entry ? remarks[String(entry.moneytype)] : undefined
 }
 
+export type RuleExtra = Omit<AccountRule, 'account' | 'remark'>
+
 export interface AccountRuleState {
   account: Ref<AccountEntry[]>
   remarks: Ref<Record<string, Remark>>
-  /** The action's other fields (`openData`, `rgAccount`, `inAccount`, ...). */
-  extra: Ref<Record<string, unknown>>
+  /** The action's other fields (`openData`, `inAccount`). */
+  extra: Ref<RuleExtra>
   index: Ref<number>
   current: Ref<AccountEntry | undefined>
   remark: Ref<Remark | undefined>
@@ -54,7 +56,7 @@ export interface AccountRuleState {
 export function useAccountRule(action: RuleAction, policy: RulePolicy = 'first', options: { loading?: boolean; currency?: unknown } = {}): AccountRuleState {
   const account = shallowRef<AccountEntry[]>([])
   const remarks = shallowRef<Record<string, Remark>>({})
-  const extra = shallowRef<Record<string, unknown>>({})
+  const extra = shallowRef<RuleExtra>({ inAccount: [] })
   const index = ref(0)
   const loaded = ref(false)
   let currency = options.currency

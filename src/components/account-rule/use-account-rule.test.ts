@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountEntry } from '@/types/wallet'
-import { pickIndex, remarkOf } from './wallet-rule'
+import { pickIndex, remarkOf } from './use-account-rule'
 
 const entries: AccountEntry[] = [
   { title: '贡献值', value: '10', moneytype: 1 },
@@ -36,7 +36,7 @@ describe('the remark of an entry', () => {
   const remarks = { '1': ['a'], '2': 'plain text' }
   it.each<[AccountEntry | undefined, unknown]>([
     [entries[0], ['a']],
-    [{ title: 'x', value: 0, moneytype: 2 }, 'plain text'],
+    [{ title: 'x', value: '0', moneytype: 2 }, 'plain text'],
     [entries[2], undefined],
     [undefined, undefined],
   ])('%j finds %j', (entry, remark) => {
