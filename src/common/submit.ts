@@ -1,7 +1,7 @@
 // One way to send a form: the busy flag, the form check, one request at a time, and a loading
 // box that never outlives the outcome.
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
-import type { Result } from '@/types/envelope'
+import type { Read, Result } from '@/types/envelope'
 import { onShow, onUnload, usePage } from '@/platform/page-stack'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { checkForm, type CheckRule } from './checker'
@@ -27,6 +27,9 @@ export interface SubmitOptions {
   loading?: string
 }
 
+/** What a send yields: the request core's pair, or a checked read of src/api. */
+export type Outcome = Result | Read<unknown>
+
 export interface Submit {
   /**
    * True from the send until its result is in; after a success, until the page reopens the form
@@ -38,7 +41,7 @@ export interface Submit {
    * submit is already running or held after a success, or the check failed). The form's fields
    * are left as they are. A failure frees the form at once.
    */
-  submit<T = any>(send: () => Promise<Result<T>>, options?: SubmitOptions): Promise<Result<T> | null>
+  submit<R extends Outcome>(send: () => Promise<R>, options?: SubmitOptions): Promise<R | null>
   /**
    * Frees the form a success holds: call it once the page has reset its form or read its state
    * again. It opens when the success message is over. A page shown again opens by itself.
@@ -87,7 +90,7 @@ export function useSubmit(): Submit {
     })
   }
 
-  async function submit<T = any>(send: () => Promise<Result<T>>, options: SubmitOptions = {}): Promise<Result<T> | null> {
+  async function submit<R extends Outcome>(send: () => Promise<R>, options: SubmitOptions = {}): Promise<R | null> {
     // The flag is set before any await: a second tap in the same tick finds it set.
     if (isDisabled.value) return null
     if (options.check && !checkForm(options.check.data, options.check.rules)) return null
@@ -96,11 +99,11 @@ export function useSubmit(): Submit {
       boxOpen = true
       showLoading(options.loading)
     }
-    let result: Result<T>
+    let result: R
     try {
       result = await send()
     } catch (e) {
-      result = [e ?? new Error('submit failed'), null]
+      result = [e ?? new Error('submit failed'), null] as R
     }
     closeBox()
     if (result[0] || !result[1]) {

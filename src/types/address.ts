@@ -1,11 +1,11 @@
-/** A delivery address as the server sends it (the address book's rows, the checkout's address). */
+/** A delivery address, decoded for display (the address book's rows, the checkout's address). */
 export interface Address {
   id: number | string
   /** The consignee. */
   name: string
   phone: string
-  /** Any value but 0 (or "0", or empty) marks the member's default address. */
-  is_default: number | string
+  /** Any number but 0 marks the member's default address ("0", empty and non-numbers read as 0). */
+  is_default: number
   /** "公司", "家", "学校" or "其他". */
   label: string
   /** The three region values (province, city, county) joined by ",". */
