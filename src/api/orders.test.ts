@@ -79,9 +79,9 @@ describe('the status tabs', () => {
 
 describe('an address', () => {
   it.each<{ name: string; row: Record<string, unknown>; want: Record<string, unknown> }>([
-    { name: 'a default one', row: { id: 4, name: '张三', is_default: '1', area_id: '1,2,3' }, want: { id: 4, name: '张三', is_default: 1, area_id: '1,2,3' } },
-    { name: '"0" as no default', row: { id: '5', is_default: '0' }, want: { id: '5', is_default: 0 } },
-    { name: 'a region given as a number, dropped', row: { area_id: 123, is_default: 'x' }, want: { id: '', area_id: '', is_default: 0 } },
+    { name: 'a default one', row: { id: 4, name: '张三', is_default: '1', area_id: '1,2,3' }, want: { id: 4, name: '张三', is_default: '1', area_id: '1,2,3' } },
+    { name: 'a flag kept as it came', row: { id: '5', is_default: 'x' }, want: { id: '5', is_default: 'x' } },
+    { name: 'a region given as a number, dropped', row: { area_id: 123, is_default: null }, want: { id: '', area_id: '', is_default: '' } },
   ])('$name', ({ row, want }) => {
     expect(addressOf(row)).toEqual(expect.objectContaining(want))
   })

@@ -166,7 +166,7 @@ export function addressOf(r: Rec): Address {
     id: idOf(r.id) ?? '',
     name: text(r.name),
     phone: text(r.phone),
-    is_default: num(r.is_default),
+    is_default: idOf(r.is_default) ?? '',
     label: text(r.label),
     // A region only when its values come as text; otherwise the member picks one again.
     area_id: typeof r.area_id === 'string' ? r.area_id : '',

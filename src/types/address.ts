@@ -4,8 +4,8 @@ export interface Address {
   /** The consignee. */
   name: string
   phone: string
-  /** Any number but 0 marks the member's default address ("0", empty and non-numbers read as 0). */
-  is_default: number
+  /** As it came ('' when absent): each page reads the default flag its own way. */
+  is_default: number | string
   /** "公司", "家", "学校" or "其他". */
   label: string
   /** The three region values (province, city, county) joined by ",". */
