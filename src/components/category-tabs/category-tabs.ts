@@ -1,12 +1,13 @@
 // Category pages (course index, article list, help centre): "全部" with the parent's id in front
 // of the server's categories; the page lists the category of the chosen tab.
 import { ref } from 'vue'
-import { listOf } from '@/common/reply'
+import { isRecord } from '@/api/read'
 import type { Category } from '@/types/content'
 
 /** The tabs for a category reply: none when the server sent no category. */
 export function categoryTabs(parentId: number | string, reply: unknown): Category[] {
-  const cats = listOf(reply) as Category[]
+  const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.list) ? reply.list : []
+  const cats = list.filter(isRecord) as Category[]
   return cats.length ? [{ id: parentId, title: '全部', parent_id: 0 }, ...cats] : []
 }
 
