@@ -1,7 +1,8 @@
 // The shop's calls.
 import { appApi } from '@/config'
 import { get } from '@/common/http'
-import type { Result } from '@/types/envelope'
+import type { GoodsItem, MoneyType } from '@/types/goods'
+import { idOf, isRecord, pageData, readData, text, type Decoder, type Page, type Read, type Rec } from './read'
 
 export interface GoodsQuery {
   pageNum: number
@@ -13,9 +14,36 @@ export interface GoodsQuery {
   goodsType?: unknown
 }
 
-/** One page of a goods list (`data.list`, with the currency names in `data.moneyType`). */
-export function goodsList<T = any>(query: GoodsQuery, loading = true): Promise<Result<T>> {
+/** One page of goods, with the currency names when the reply has them. */
+export interface GoodsPage extends Page<GoodsItem> {
+  moneyType?: MoneyType
+}
+
+/** A goods row: the card's fields decoded, prices kept as the number or text that came. */
+export function goodsItemOf(r: Rec): GoodsItem {
+  return {
+    ...r,
+    goods_id: idOf(r.goods_id) ?? '',
+    goods_name: text(r.goods_name),
+    master_img: text(r.master_img),
+    price: idOf(r.price) ?? '',
+    score: idOf(r.score),
+    market_price: idOf(r.market_price),
+    description: text(r.description),
+  }
+}
+
+/** The rows of `data.list` (or of `data` when it is the list); no list is a page of none. */
+export const goodsPageData: Decoder<GoodsPage> = (data, reply) => {
+  const page: GoodsPage = { list: pageData(goodsItemOf)(data, reply)?.list ?? [] }
+  const names = isRecord(data) ? data.moneyType : undefined
+  if (isRecord(names)) page.moneyType = { money1: text(names.money1), money2: text(names.money2) }
+  return page
+}
+
+/** One page of a goods list. */
+export function goodsList(query: GoodsQuery, loading = true): Promise<Read<GoodsPage>> {
   const fields: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(query)) if (v !== undefined) fields[k] = v
-  return get<T>(appApi.getAllGoods, fields, loading)
+  return readData(get(appApi.getAllGoods, fields, loading), goodsPageData)
 }

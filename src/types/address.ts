@@ -1,10 +1,10 @@
-/** A delivery address as the server sends it (the address book's rows, the checkout's address). */
+/** A delivery address, decoded for display (the address book's rows, the checkout's address). */
 export interface Address {
   id: number | string
   /** The consignee. */
   name: string
   phone: string
-  /** Any value but 0 (or "0", or empty) marks the member's default address. */
+  /** As it came ('' when absent): each page reads the default flag its own way. */
   is_default: number | string
   /** "公司", "家", "学校" or "其他". */
   label: string

@@ -1,5 +1,5 @@
-// The shop's order records as the server sends them. Codes and amounts arrive as numbers or
-// texts; pages read them through the reply readers and the order-state table.
+// The shop's order records, decoded for display: texts as the server wrote them ('' when absent),
+// codes kept as the number or text that came (the order-state table compares them loosely).
 
 /** -1 closed, 0 awaiting payment, 1 awaiting shipment, 2 awaiting receipt, 3 completed. */
 export type OrderCode = -1 | 0 | 1 | 2 | 3
@@ -9,35 +9,38 @@ export interface OrderLine {
   goods_img: string
   goods_name: string
   goods_spec: string
-  price: Code
-  score?: Code
-  number: Code
+  price: string
+  /** The score part; shown only when it reads as a number above 0. */
+  score: string
+  number: string
 }
 
 export interface OrderGift {
   title: string
-  value: Code
+  value: string
   symbol: string
 }
 
 export interface Order {
   order_id: Code
   order_sn: string
-  zone: Code
+  zone: string
   orderTypeText: string
-  status: Code
+  status?: Code
   statusText: string
   /** 1 self pick-up, 2 mail. */
-  received_type: Code
-  pay_money: Code
-  pay_score: Code
+  received_type?: Code
+  pay_money: string
+  pay_score: string
   goods: OrderLine[]
-  sendInfo?: OrderGift[]
+  sendInfo: OrderGift[]
 }
 
-export interface StatusTab {
+/** A status tab of the buyer's list, with whatever else the server put in it. */
+export interface OrderTab {
   title: string
-  status: Code
+  status: unknown
+  [extra: string]: unknown
 }
 
 /** Currency titles of a list reply: money2 before money amounts, money1 before score amounts. */
@@ -46,23 +49,31 @@ export interface MoneyType {
   money2: string
 }
 
+export interface OrderPage {
+  list: Order[]
+  /** Only when the reply carries a `moneyType` record. */
+  moneyType?: MoneyType
+}
+
 export interface LogisticsEntry {
-  status?: string
+  status: string
   ftime: string
   context: string
 }
 
 export interface OrderDetail extends Order {
-  stopTime: Code
-  order_type: Code
+  /** Seconds before an unpaid order closes. */
+  stopTime: number
+  order_type?: Code
   receiveText: string
-  goods_money: Code
-  post_money: Code
-  pay_third: Code
+  goods_money: string
+  post_money: string
+  pay_third: string
   moneyTitle: string
   scoreTitle: string
-  is_store: Code
-  store_id: Code
+  /** A shop's order (a shop row that opens the shop) rather than the platform's. */
+  is_store: boolean
+  store_id: string
   store_logo: string
   store_name: string
   name: string
@@ -74,25 +85,37 @@ export interface OrderDetail extends Order {
   express_phone: string
   expressesName: string
   express_num: string
-  express_info: LogisticsEntry[] | null | string
+  /** Newest first; null when the reply has no list of entries. */
+  express_info: LogisticsEntry[] | null
   createdTime: string
-  paid_at: Code
+  /** The times as the server stamps them: a number above 0 or a text other than "0" once set. */
+  paid_at?: Code
   payTime: string
-  sent_at: Code
+  sent_at?: Code
   sentTime: string
-  signed_at: Code
+  signed_at?: Code
   signTime: string
   comment: string
   /** Team detail only. */
-  payText?: string
-  pay_cash?: Code
-  cntTitle?: string
-  ccyTitle?: string
+  payText: string
+  pay_cash: string
+  cntTitle: string
+  ccyTitle: string
 }
 
 export interface ExpressCompany {
   label: string
-  value: string | number
+  value: string
+}
+
+/** The detail reply: the order under `info`. */
+export interface OrderDetailReply {
+  info: OrderDetail
+}
+
+/** A team order's detail with the express companies to ship it with. */
+export interface TeamOrderDetail extends OrderDetailReply {
+  expressarr: ExpressCompany[]
 }
 
 /** The fields an address save sends. */

@@ -1,4 +1,6 @@
-// Records of the buy road: goods detail, sku set, settlement, payable order, flash-sale status.
+// Records of the buy road, decoded for display: goods detail, sku set, settlement, payable order,
+// flash-sale status. Texts come as the server wrote them ('' when absent); codes and ids keep the
+// number or text that came, since they go back to the server as they are.
 import type { GoodsItem } from './goods'
 
 /** Codes arrive as numbers or digit texts. */
@@ -10,31 +12,34 @@ export interface SeckillStatus {
   /** Seconds left until the sale ends, while on sale. */
   hasTime?: Code
   /** The start as the server's display text, while not started. */
-  startTime?: string
+  startTime: string
 }
 
 export interface GoodsInfo {
   goods_id?: Code
-  goods_name?: string
-  price?: Code
-  score?: Code
-  market_price?: Code
+  goods_name: string
+  price: string
+  score: string
+  market_price: string
+  /** As it came: the stock line shows only for a number or numeric text of 0 or more. */
   stock?: Code
-  sell?: Code
-  goods_type?: Code
-  postage?: Code
-  service_safe?: unknown
-  detail?: string
-  slider_image?: unknown
+  sell: string
+  goods_type: string
+  postage: string
+  /** The service promises, texts only. */
+  service_safe: string[]
+  /** Server HTML, for the sanitizing rich-text component only. */
+  detail: string
+  slider_image: string[]
   zone?: Code
 }
 
-/** The reply of the goods detail. */
+/** The goods detail. */
 export interface GoodsDetail {
-  info?: GoodsInfo
-  seckill?: SeckillStatus
-  moneyTitle?: string
-  scoreTitle?: string
+  info: GoodsInfo
+  seckill: SeckillStatus
+  moneyTitle: string
+  scoreTitle: string
 }
 
 interface SpecValue {
@@ -46,28 +51,32 @@ export interface SpecRow {
   value: SpecValue[]
 }
 
-/** One purchasable combination. `spec_items` lists its value names in row order, joined by ",". */
+/**
+ * One purchasable combination. `spec_items` lists its value names in row order, joined by ",";
+ * the other fields are present only where the entry has them (they replace the set's).
+ */
 export interface SkuEntry {
-  id: Code
+  /** null when the entry names one that is no code. */
+  id?: Code | null
   spec_items: string
-  price?: Code
-  stock?: Code
-  score?: Code
+  price?: string
+  stock?: string
+  score?: string
   pic?: string
 }
 
-/** The sku set of a goods, as the server sends it; `is_zone` is added by the product page. */
+/** The sku set of a goods; `is_zone` is added by the product page. */
 export interface SkuSet {
   goods_id?: Code
-  goods_image?: string
-  stock_num?: Code
-  price?: Code
-  score?: Code
-  moneyTitle?: string
-  scoreTitle?: string
+  goods_image: string
+  stock_num: string
+  price: string
+  score: string
+  moneyTitle: string
+  scoreTitle: string
   none_sku?: Code
-  specs?: unknown
-  sku?: unknown
+  specs: SpecRow[]
+  sku: SkuEntry[]
   is_zone?: Code
 }
 
@@ -83,7 +92,7 @@ export interface SkuChoice {
 export interface SkuSelect extends SkuChoice {
   type: string
   sku_arr: string[]
-  price: Code | undefined
+  price: string | undefined
 }
 
 export interface SettlementLine {
@@ -91,47 +100,47 @@ export interface SettlementLine {
   skuId?: Code
   buyNum?: Code
   cartId?: Code
-  master_img?: string
-  goods_name?: string
-  goods_specs?: string
-  price?: Code
-  score?: Code
+  master_img: string
+  goods_name: string
+  goods_specs: string
+  price: string
+  score: string
 }
 
 export interface Settlement {
-  total_price?: Code
-  needNum?: Code
-  total_score?: Code
-  postage?: Code
-  isSend?: boolean
+  total_price: string
+  needNum: string
+  total_score: string
+  postage: string
+  isSend: boolean
   zone?: Code
-  goods_list?: unknown
+  goods_list: SettlementLine[]
 }
 
-/** The reply of both settlement calls. */
+/** Both settlement calls: `order_info` null when the reply has none. */
 export interface SettlementReply {
-  order_info?: Settlement
-  moneyName?: string
-  scoreName?: string
+  order_info: Settlement | null
+  moneyName: string
+  scoreName: string
 }
 
 /** A way to pay offered for one order: 1000 WeChat Pay, 2000 Alipay, any other a balance. */
 export interface PayKind {
   id: Code
-  title?: string
-  balance?: Code
+  title: string
+  balance: string
 }
 
 export interface PayableOrder {
-  info?: { order_sn?: string; pay_money?: Code; pay_score?: Code; pay_cnt_status?: Code }
-  payType?: unknown
+  info: { order_sn: string; pay_money: string; pay_score: string; pay_cnt_status?: Code }
+  payType: PayKind[]
   isWarning?: Code
-  moneyTitle?: string
-  scoreTitle?: string
+  moneyTitle: string
+  scoreTitle: string
 }
 
 /** A flash-sale row: a goods item with its tags and its sale state. */
 export interface SeckillRow extends GoodsItem {
-  labels?: unknown
+  labels: string[]
   seckill?: SeckillStatus
 }

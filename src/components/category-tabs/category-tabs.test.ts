@@ -3,14 +3,15 @@ import { categoryTabs, decodeOnce, tabCateId, useCategoryTabs } from './category
 
 describe('category tabs', () => {
   it('puts "全部" with the parent id in front of the server categories', () => {
-    expect(categoryTabs(5, { list: [{ id: 51, title: '甲' }, 'junk'] })).toEqual([
+    expect(categoryTabs(5, [{ id: 51, title: '甲' }])).toEqual([
       { id: 5, title: '全部', parent_id: 0 },
       { id: 51, title: '甲' },
     ])
   })
 
-  it.each([[{ list: [] }], [{ list: 'text' }], [null], ['<html>']])('gives no tabs for %j', (reply) => {
-    expect(categoryTabs(7, reply)).toEqual([])
+  // Malformed category replies decode to no categories (the content calls' decoder tests).
+  it('gives no tabs for no categories', () => {
+    expect(categoryTabs(7, [])).toEqual([])
   })
 
   it.each<[unknown, number | string]>([
@@ -26,7 +27,7 @@ describe('category tabs', () => {
 
   it('changes the listed category with the tab', () => {
     const t = useCategoryTabs(() => 5)
-    t.setReply({ list: [{ id: 51, title: '甲' }] })
+    t.setReply([{ id: 51, title: '甲' }])
     t.change(1)
     expect([t.currentCate.value, t.cateId.value]).toEqual([1, 51])
     t.change(0)

@@ -1,12 +1,10 @@
 // Category pages (course index, article list, help centre): "全部" with the parent's id in front
 // of the server's categories; the page lists the category of the chosen tab.
 import { ref } from 'vue'
-import { listOf } from '@/common/reply'
 import type { Category } from '@/types/content'
 
-/** The tabs for a category reply: none when the server sent no category. */
-export function categoryTabs(parentId: number | string, reply: unknown): Category[] {
-  const cats = listOf(reply) as Category[]
+/** The tabs for the server's categories: none when it sent no category. */
+export function categoryTabs(parentId: number | string, cats: readonly Category[]): Category[] {
   return cats.length ? [{ id: parentId, title: '全部', parent_id: 0 }, ...cats] : []
 }
 
@@ -33,8 +31,8 @@ export function useCategoryTabs(parentId: () => number | string) {
   const currentCate = ref(0)
   const cateId = ref<number | string>(parentId())
 
-  function setReply(reply: unknown) {
-    cateList.value = categoryTabs(parentId(), reply)
+  function setReply(cats: readonly Category[]) {
+    cateList.value = categoryTabs(parentId(), cats)
   }
 
   /** Chooses tab i; true when the list must reload. */

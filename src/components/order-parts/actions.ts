@@ -1,16 +1,16 @@
 import type { Submit } from '@/common/submit'
+import type { Read } from '@/types/envelope'
 import { success } from '@/common/util'
 import { $emit } from '@/platform/events'
 import { getSystemInfo } from '@/platform/device'
 import { showModal } from '@/platform/ui'
-import type { Result } from '@/types/envelope'
 
 /**
  * A confirmed order action: the dialog, one request however often tapped, then the success toast,
  * `after` 1000 ms later and "updateMyInfo" at once. Resolves true when the server took it. The
  * form stays closed from the success until `after` has read the orders again.
  */
-export async function runConfirmed(form: Submit, question: string, send: () => Promise<Result>, done: string, after: () => unknown): Promise<boolean> {
+export async function runConfirmed(form: Submit, question: string, send: () => Promise<Read<unknown>>, done: string, after: () => unknown): Promise<boolean> {
   if (form.isDisabled.value) return false
   if (!(await showModal({ title: '提示', content: question }))) return false
   const result = await form.submit(send)

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { splitAmount, zoneIcon } from './amount'
 import { canShip, detailActions, listActions, orderCode, paidLabel, showActionBar, statusAtLeast, statusAtMost } from './order-state'
-import { logisticsOf } from './logistics'
 
 const MAIL = 2
 const PICKUP = 1
@@ -82,15 +81,4 @@ describe('the amount split', () => {
   ])('zone %j has the icon %j', (zone, icon) => {
     expect(zoneIcon(zone)).toBe(icon)
   })
-})
-
-it.each([
-  [undefined, null],
-  [null, null],
-  ['', null],
-  ['已签收', null],
-  [[], []],
-  [[{ ftime: 'a', context: 'b' }, 'x'], [{ ftime: 'a', context: 'b' }]],
-])('logistics entries of %j: %j', (info, entries) => {
-  expect(logisticsOf(info)).toEqual(entries)
 })

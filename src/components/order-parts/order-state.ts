@@ -2,7 +2,7 @@
 // offers on the list card, on the detail and to the service centre. Codes arrive as numbers or
 // their text; equality goes through `same`, "at least"/"at most" read the code as a number.
 import { same } from '@/common/values'
-import { numberOf } from '@/common/reply'
+import { num } from '@/api/read'
 import type { OrderCode } from '@/types/orders'
 
 export type OrderAction = 'remind' | 'delete' | 'cancel' | 'pay' | 'confirm' | 'express'
@@ -47,11 +47,11 @@ export function orderCode(status: unknown): OrderCode | null {
 }
 
 export function statusAtLeast(status: unknown, n: number): boolean {
-  return numberOf(status, Number.NaN) >= n
+  return num(status, Number.NaN) >= n
 }
 
 export function statusAtMost(status: unknown, n: number): boolean {
-  return numberOf(status, Number.NaN) <= n
+  return num(status, Number.NaN) <= n
 }
 
 export const isMail = (receivedType: unknown) => same(receivedType, 2)
@@ -67,7 +67,7 @@ export function listActions(status: unknown, receivedType: unknown): OrderAction
 export function detailActions(status: unknown, stopTime: unknown): OrderAction[] {
   const code = orderCode(status)
   if (code === null) return []
-  return ORDER_STATES[code].detail.filter((b) => !b.counting || numberOf(stopTime) > 0).map((b) => b.action)
+  return ORDER_STATES[code].detail.filter((b) => !b.counting || num(stopTime) > 0).map((b) => b.action)
 }
 
 /** The detail's bottom bar: at most awaiting receipt, or any mail order. */

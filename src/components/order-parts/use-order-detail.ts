@@ -1,33 +1,33 @@
-import { computed, ref } from 'vue'
-import { isRecord, numberOf, recordOf, textOf } from '@/common/reply'
+import { computed, ref, shallowRef } from 'vue'
+import { noOrderDetail } from '@/api/orders'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform/page-stack'
 import { closeSplashscreen } from '@/platform/splash'
-import type { Result } from '@/types/envelope'
+import type { Read } from '@/api/read'
+import type { OrderDetail, OrderDetailReply } from '@/types/orders'
 
 /**
  * An order detail page's record: read on opening (`orderSn`, `type` from the query) and on a pull-down.
- * A reply without an `info` record keeps what was shown; `onData` sees the whole `data` of a good reply.
+ * A failed read keeps what was shown; `onData` sees the whole record of a good one.
  */
-export function useOrderDetail(read: (orderSn: string) => Promise<Result>, onData?: (data: Record<string, unknown>) => void) {
+export function useOrderDetail<D extends OrderDetailReply>(read: (orderSn: string) => Promise<Read<D>>, onData?: (data: D) => void) {
   const order_id = ref('')
   const type = ref('')
-  const order_info = ref<Record<string, unknown>>({})
+  const order_info = shallowRef<OrderDetail>(noOrderDetail)
   const stopTime = ref(0)
   const loaded = ref(false)
 
   async function getData() {
-    const [err, res] = await read(order_id.value)
-    const data = recordOf(res?.data)
-    if (err || !isRecord(data.info)) return
+    const [err, data] = await read(order_id.value)
+    if (err || !data) return
     order_info.value = data.info
-    stopTime.value = numberOf(data.info.stopTime)
+    stopTime.value = data.info.stopTime
     onData?.(data)
     loaded.value = true
   }
 
   onLoad((query) => {
-    order_id.value = textOf(query.orderSn)
-    type.value = textOf(query.type)
+    order_id.value = query.orderSn ?? ''
+    type.value = query.type ?? ''
     void getData()
     closeSplashscreen()
   })

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuSet } from '@/types/shop'
+import { skuSetOf } from '@/api/buy'
+import type { Rec } from '@/api/read'
 import { buildPathTable, chosenText, confirmChoice, newPicker, setQuantity, subsetKeys, tapValue, type PickerState } from './picker'
 
-const twoRows = (extra: Partial<SkuSet> = {}): SkuSet => ({
+// The set as the server sends it, decoded as the picker gets it.
+const twoRows = (extra: Rec = {}) =>
+  skuSetOf({
   goods_id: 7,
   goods_image: 'set.png',
   stock_num: 50,
@@ -20,7 +23,7 @@ const twoRows = (extra: Partial<SkuSet> = {}): SkuSet => ({
     { id: 72, spec_items: 'B,Y', price: '15.00', stock: 0, score: 2, pic: 'by.png' },
   ],
   ...extra,
-})
+  })
 
 /** Selectable names per row, as the chips show them. */
 const open = (s: PickerState) => s.rows.map((row, r) => row.value.filter((_, i) => s.marks[r][i]).map((v) => v.name))
@@ -40,11 +43,11 @@ describe('path table', () => {
     { name: 'an entry without spec_items stays out', sku: [{ id: 1 }, { id: 2, spec_items: 'A' }], key: 'A', id: 2 },
     { name: 'rows that are not records are dropped', sku: ['A,X', null, { id: 3, spec_items: 'A,X' }], key: 'A,X', id: 3 },
   ])('$name', ({ sku, key, id }) => {
-    expect(buildPathTable(sku).get(key)?.id).toBe(id)
+    expect(buildPathTable(skuSetOf({ sku }).sku).get(key)?.id).toBe(id)
   })
 
   it.each([{ sku: 'A,X' }, { sku: null }, { sku: { list: 'x' } }])('a sku list that is not a list gives no table: $sku', ({ sku }) => {
-    expect(buildPathTable(sku).size).toBe(0)
+    expect(buildPathTable(skuSetOf({ sku }).sku).size).toBe(0)
   })
 })
 
@@ -58,7 +61,7 @@ describe('choosing values', () => {
     tap(s, 'A')
     expect(open(s)).toEqual([['A', 'B'], ['X']])
     tap(s, 'X')
-    expect(s.shown).toMatchObject({ id: 71, price: '12.50', stock: 3, pic: 'ax.png', goods_id: 7, mTitle: '¥', zone: 4 })
+    expect(s.shown).toMatchObject({ id: 71, price: '12.50', stock: '3', pic: 'ax.png', goods_id: 7, mTitle: '¥', zone: 4 })
     expect(s.num).toBe(1)
     expect(chosenText(s)).toBe('A；X')
 
@@ -81,7 +84,7 @@ describe('choosing values', () => {
     const s = newPicker(twoRows())
     tap(s, 'B')
     tap(s, 'Y')
-    expect(s.shown.stock).toBe(0)
+    expect(s.shown.stock).toBe('0')
     setQuantity(s, 1)
     expect(confirmChoice(s, 'buy')).toEqual({ select: { type: 'buy', sku_id: 72, sku_arr: ['B', 'Y'], goods_id: 7, price: '15.00', num: 1 } })
   })
@@ -99,7 +102,7 @@ describe('choosing values', () => {
   })
 
   it('a new complete choice puts the quantity back to 1', () => {
-    const s = newPicker({ ...twoRows(), sku: [{ id: 1, spec_items: 'A,X', stock: 9 }, { id: 2, spec_items: 'A,Y', stock: 9 }] })
+    const s = newPicker(twoRows({ sku: [{ id: 1, spec_items: 'A,X', stock: 9 }, { id: 2, spec_items: 'A,Y', stock: 9 }] }))
     tap(s, 'A')
     tap(s, 'X')
     setQuantity(s, 5)
@@ -119,11 +122,11 @@ describe('confirming', () => {
   it('none_sku: no rows, the set stock, sku_id 0 and an empty name list', () => {
     const s = newPicker({ ...twoRows(), none_sku: 1 })
     expect(s.rows).toEqual([])
-    expect(s.shown.stock).toBe(50)
+    expect(s.shown.stock).toBe('50')
     expect(confirmChoice(s, 'buy')).toEqual({ select: { type: 'buy', sku_id: 0, sku_arr: [], goods_id: 7, price: '10.00', num: 1 } })
   })
 
   it('specs that are not a list give no rows', () => {
-    expect(newPicker({ ...twoRows(), specs: 'x' }).rows).toEqual([])
+    expect(newPicker(twoRows({ specs: 'x' })).rows).toEqual([])
   })
 })

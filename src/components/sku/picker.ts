@@ -1,17 +1,17 @@
 // The sku picker's state: which value names combine into an existing entry, the choice per row,
 // the header's record and the quantity. Plain data, so the sheet stays a thin view over it.
-import { isRecord, listOf, numberOf, textOf } from '@/common/reply'
+import { num } from '@/api/read'
 import { same } from '@/common/values'
 import type { Code, SkuEntry, SkuSelect, SkuSet, SpecRow } from '@/types/shop'
 
 export interface Shown {
   goods_id?: Code
-  id?: Code
+  id?: Code | null
   spec_items?: string
   pic?: string
-  stock?: Code
-  price?: Code
-  score?: Code
+  stock?: string
+  price?: string
+  score?: string
   sTitle?: string
   mTitle?: string
   zone?: Code
@@ -30,12 +30,9 @@ export interface PickerState {
   noneSku: boolean
 }
 
-/** The sku rows; a row without a title or values list shows its values only when they are records. */
+/** The sku rows of a set. */
 export function specRows(set: SkuSet | null | undefined): SpecRow[] {
-  return listOf<Record<string, unknown>>(set?.specs).map((r) => ({
-    title: textOf(r.title),
-    value: listOf<Record<string, unknown>>(r.value).map((v) => ({ name: textOf(v.name) })),
-  }))
+  return set?.specs ?? []
 }
 
 /** Every non-empty subset of the names, order kept, joined by ",". */
@@ -46,11 +43,11 @@ export function subsetKeys(names: string[]): string[] {
 }
 
 /** Key text to the first entry (in the set's order) that holds that combination. */
-export function buildPathTable(entries: unknown): Map<string, SkuEntry> {
+export function buildPathTable(entries: SkuEntry[] | undefined): Map<string, SkuEntry> {
   const table = new Map<string, SkuEntry>()
-  for (const entry of listOf<SkuEntry>(entries)) {
+  for (const entry of entries ?? []) {
     // An entry without its value names belongs to no combination.
-    if (typeof entry.spec_items !== 'string' || entry.spec_items === '') continue
+    if (entry.spec_items === '') continue
     for (const key of subsetKeys(entry.spec_items.split(','))) if (!table.has(key)) table.set(key, entry)
   }
   return table
@@ -82,7 +79,7 @@ export function newPicker(set: SkuSet | null | undefined): PickerState {
     marks: rows.map((r) => r.value.map(() => true)),
     shown: {
       goods_id: set?.goods_id,
-      pic: set?.goods_image,
+      pic: set?.goods_image || undefined,
       stock: set?.stock_num,
       price: set?.price,
       score: set?.score,
@@ -112,7 +109,7 @@ export function tapValue(state: PickerState, r: number, i: number): void {
   markValues(state, r)
   if (state.chosen.every((n) => n !== '')) {
     const entry = state.table.get(state.chosen.join(','))
-    if (entry && isRecord(entry)) {
+    if (entry) {
       const merged: Shown = { ...state.shown }
       for (const f of ENTRY_FIELDS) if (entry[f] !== undefined) (merged as Record<string, unknown>)[f] = entry[f]
       state.shown = merged
@@ -123,7 +120,7 @@ export function tapValue(state: PickerState, r: number, i: number): void {
 
 /** A quantity above the shown stock is not taken; the box keeps the rest at 1 or more. */
 export function setQuantity(state: PickerState, n: number): void {
-  if (n > numberOf(state.shown.stock)) return
+  if (n > num(state.shown.stock)) return
   state.num = Math.max(1, Math.floor(n))
 }
 

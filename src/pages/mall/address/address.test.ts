@@ -32,7 +32,8 @@ describe('the address book', () => {
     await m.wrapper.find('.address-book__body').trigger('click')
     await flushPromises()
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
-    expect(events.$emit).toHaveBeenCalledWith('selectAddress', ROW)
+    // The row as decoded: absent texts empty.
+    expect(events.$emit).toHaveBeenCalledWith('selectAddress', { ...ROW, area_id: '', area_text: '' })
     expect(nav.navigateBack.mock.invocationCallOrder[0]).toBeLessThan(events.$emit.mock.invocationCallOrder[0])
   })
 

@@ -1,13 +1,9 @@
-import { isRecord, listOf, numberOf } from '@/common/reply'
+import { cartGroups } from '@/api/cart'
+import { num as numberOf } from '@/api/read'
 import type { CartGroup, CartLine } from '@/types/cart'
 
-/** Groups as they arrive: unchecked, a group without `cart` holding no lines. */
-export function readGroups(data: unknown): CartGroup[] {
-  return listOf(data).map((g) => ({
-    checked: 0,
-    cart: listOf(isRecord(g) ? g.cart : null).map((l) => ({ ...(l as unknown as CartLine), checked: 0 as const })),
-  }))
-}
+/** Groups as the cart call decodes them: unchecked, a group without `cart` holding no lines. */
+export const readGroups: (data: unknown) => CartGroup[] = cartGroups
 
 type Post = (num: number) => Promise<boolean>
 

@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-type Reply = [unknown, { status: number; msg: string; data?: unknown } | null]
+type Reply = [unknown, unknown]
 const api = vi.hoisted(() => ({ categoryTree: vi.fn(), categoryGoods: vi.fn() }))
-vi.mock('@/api/cart', () => api)
+vi.mock('@/api/cart', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 import Classify from './classify.vue'
+import { categoryGoodsData, categoryTreeData } from '@/api/cart'
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
 
 const MENU = [1, 2, 3].map((id) => ({ id, title: `分类${id}` }))
-const ok = (data: unknown): Reply => [null, { status: 0, msg: 'OK', data }]
+// Replies as the calls hand them over: through their own decoders.
+const env = { status: 0, msg: 'OK' }
+const tree = (data: unknown): Reply => [null, categoryTreeData(data, env)]
+const ok = (data: unknown): Reply => [null, categoryGoodsData(data, env)]
 const goods = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ goods_id: i + 1, goods_name: `${tag}${i + 1}`, price: '1.00' }))
 
 let pending: Array<{ id: unknown; answer: (r: Reply) => void }> = []
@@ -17,7 +21,7 @@ let mounted: MountedPage[] = []
 
 beforeEach(() => {
   pending = []
-  api.categoryTree.mockResolvedValue(ok({ list: MENU }))
+  api.categoryTree.mockResolvedValue(tree({ list: MENU }))
   api.categoryGoods.mockImplementation((id: unknown) => new Promise<Reply>((answer) => pending.push({ id, answer })))
 })
 afterEach(() => {

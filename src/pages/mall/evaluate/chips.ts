@@ -1,11 +1,11 @@
-import { recordOf, textOf } from '@/common/reply'
+import { isRecord, text } from '@/api/read'
 
 const DEFAULT_AVATAR = '/static/avatar.png'
 
 /** A filter chip's label: the title, then "(value)" unless the value is empty. */
 export function chipLabel(chip: { title?: unknown; value?: unknown }): string {
-  const title = textOf(chip.title, '')
-  const value = textOf(chip.value, '')
+  const title = text(chip.title)
+  const value = text(chip.value)
   return value === '' ? title : `${title}(${value})`
 }
 
@@ -14,4 +14,4 @@ export const pictureList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
 
 /** The author's avatar, or the default one when the author has none. */
-export const avatarOf = (user: unknown): string => textOf(recordOf<{ head_pic: unknown }>(user).head_pic, '') || DEFAULT_AVATAR
+export const avatarOf = (user: unknown): string => (isRecord(user) ? text(user.head_pic) : '') || DEFAULT_AVATAR

@@ -1,8 +1,8 @@
-import { listOf, numberOf, textOf } from '@/common/reply'
+import { idOf, num, rows, text } from '@/api/read'
 import { same } from '@/common/values'
 import { objDecodeUrl } from '@/common/query-values'
 import { orderFields, type NewOrder, type OrderGoods } from '@/api/buy'
-import type { Code, Settlement, SettlementLine, SkuChoice } from '@/types/shop'
+import type { Code, SkuChoice } from '@/types/shop'
 
 export type CheckoutSource = { kind: 'now'; choice: SkuChoice } | { kind: 'cart'; cartIds: string; zone: string } | { kind: 'bad' }
 
@@ -27,11 +27,11 @@ export function readSource(q: Record<string, string | undefined>): CheckoutSourc
   return { kind: 'cart', cartIds, zone: q.zone === undefined || q.zone === '' ? '1' : q.zone }
 }
 
-const orZero = (v: Code | undefined | null): Code => (v === undefined || v === null || v === '' ? 0 : v)
+const orZero = (v: unknown): Code => idOf(v) ?? 0
 
 /** The `goods` of a new order: one entry per settlement line, in order. */
 export function orderGoods(lines: unknown): OrderGoods[] {
-  return listOf<SettlementLine>(lines).map((l) => ({
+  return rows(lines, (l) => ({
     goods_id: orZero(l.goods_id),
     sku_id: orZero(l.skuId),
     num: orZero(l.buyNum),
@@ -41,16 +41,16 @@ export function orderGoods(lines: unknown): OrderGoods[] {
 
 /** An address id of 0, empty or missing means none was chosen. */
 export function hasAddressId(id: unknown): boolean {
-  return textOf(id) !== '' && numberOf(id, 1) !== 0
+  return text(id) !== '' && num(id, 1) !== 0
 }
 
 /** The score part of a total, after `sep`, only when the score is above 0. */
-export function scorePart(settlement: Settlement, scoreName: string, sep: string): string {
-  return numberOf(settlement.total_score) > 0 ? `${sep}${scoreName}${textOf(settlement.total_score)}` : ''
+export function scorePart(settlement: { total_score?: unknown }, scoreName: string, sep: string): string {
+  return num(settlement.total_score) > 0 ? `${sep}${scoreName}${text(settlement.total_score)}` : ''
 }
 
 /** A flash-sale settlement holds the member's back press for the release question. */
-export function holdsBack(settlement: Settlement | null): boolean {
+export function holdsBack(settlement: { zone?: unknown } | null): boolean {
   return !!settlement && same(settlement.zone, 3)
 }
 

@@ -1,4 +1,4 @@
-import { numberOf } from '@/common/reply'
+import { num } from '@/api/read'
 import { same } from '@/common/values'
 import type { PayProvider } from '@/platform/payment'
 import type { ModalOptions } from '@/platform/ui'
@@ -26,7 +26,7 @@ const REFUSED = '检测到系统有大量虚假订单,存在诈骗风险，为�
 
 /** The warning modal of a level, or null for no warning (0, missing, not a number). */
 export function warningOf(level: unknown): Warning | null {
-  const n = numberOf(level)
+  const n = num(level)
   if (!(n > 0)) return null
   const content = TEXTS[n] ?? REFUSED
   if (n < 3) return { canGoOn: true, modal: { title: '安全提醒', content, confirmText: '继续', cancelText: '取消', showCancel: true } }
@@ -35,5 +35,5 @@ export function warningOf(level: unknown): Warning | null {
 
 /** The kind rows show only while the order's pay count status is below 1; a missing one lists none. */
 export function listsKinds(payCntStatus: unknown): boolean {
-  return numberOf(payCntStatus, Number.NaN) < 1
+  return num(payCntStatus, Number.NaN) < 1
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { skuSetOf } from '@/api/buy'
 import { checkoutUrl, choiceText, rowTitles } from './choice'
 
 describe('product choice', () => {
@@ -14,7 +15,7 @@ describe('product choice', () => {
     { specs: [], text: '' },
     { specs: 'x', text: '' },
   ])('row titles of $specs', ({ specs, text }) => {
-    expect(rowTitles({ specs })).toBe(text)
+    expect(rowTitles(skuSetOf({ specs }))).toBe(text)
   })
 
   it('hands checkout the choice as encoded JSON, keys in order, whatever order they came in', () => {

@@ -1,4 +1,4 @@
-import { isRecord, numberOf } from '@/common/reply'
+import { isRecord, num } from '@/api/read'
 import { same } from '@/common/values'
 import { countdownParts } from '@/components/count-down/use-countdown'
 import type { SeckillRow } from '@/types/shop'
@@ -17,7 +17,7 @@ export function saleState(row: SeckillRow): SaleState {
 
 /** The seconds a live row counts down, or null when it has none left to count (no countdown, no reload). */
 export function liveSeconds(row: SeckillRow): number | null {
-  const left = Math.floor(numberOf(isRecord(row.seckill) ? row.seckill.hasTime : undefined))
+  const left = Math.floor(num(isRecord(row.seckill) ? row.seckill.hasTime : undefined))
   return left > 0 ? left : null
 }
 
@@ -30,7 +30,7 @@ export function saleClock(seconds: number): string {
   return p.days > 0 ? `${p.days}天${clock}` : clock
 }
 
-const whole = (v: unknown) => Math.trunc(numberOf(v))
+const whole = (v: unknown) => Math.trunc(num(v))
 
 /**
  * The stored member record with the fetched certification flag, or null when nothing is to be
