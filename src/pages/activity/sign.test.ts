@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form-page'
 import { appApi } from '@/config'
-import { todayOf } from '@/components/qian-dao/calendar'
+import { todayOf } from '@/pages/activity/components/qian-dao/calendar'
 import Sign from './sign.vue'
 import { maySign } from './sign-state'
 
