@@ -20,7 +20,8 @@ test('the list opens on the tab of its id and changes tab', async ({ page }) => 
 
   await list.getByRole('tab', { name: '已完成' }).click()
   await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
-  await expect(cards(page).locator('.order-card__status')).toHaveText(Array(await cards(page).count()).fill('已完成'))
+  // Every card of the new tab, once the old tab's cards have gone.
+  await expect.poll(async () => [...new Set(await cards(page).locator('.order-card__status').allInnerTexts())]).toEqual(['已完成'])
   await expect(cards(page).first().getByRole('button')).not.toHaveCount(0)
 
   await page.goto('/#/pages/mall/order/order')
