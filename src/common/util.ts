@@ -6,20 +6,13 @@ import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { makePhoneCall } from '@/platform/device'
 import { msg, objToUrl, same } from './base'
 import { logAdFailure } from '@/api/home'
+import type { AdEntry } from '@/types/home'
 
 export { msg, objToUrl }
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
-/** A server link record: a banner or a menu item. */
-export interface AdEntry {
-  id?: number | string
-  ad_name?: string
-  ad_link?: string
-  link_type?: number | string
-  args?: Record<string, unknown> | null
-  resource_link?: string
-}
+export type { AdEntry } from '@/types/home'
 
 export interface GoodsRef {
   goods_id: number | string

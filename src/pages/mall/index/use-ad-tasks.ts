@@ -6,7 +6,6 @@ import { adTaskState, signState } from '@/api/home'
 import { adError, msg } from '@/common/util'
 import { settleWithin } from '@/common/base'
 import { appApi } from '@/config'
-import { recordOf } from '@/common/reply'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { createRewardedVideoAd, type RewardedVideoAd } from '@/platform/ads/rewarded-video'
 import { isSet, taskOpen, taskView, WAIT_SECONDS, type AdTaskState, type SignState } from './task-state'
@@ -33,10 +32,10 @@ function quietLoad(video: RewardedVideoAd): void {
 }
 
 export function useAdTasks() {
-  const signObj = ref<SignState>({})
+  const signObj = ref<Partial<SignState>>({})
   /** The first sign-in read is still out. */
   const signPending = ref(true)
-  const adMsg = ref<AdTaskState>({})
+  const adMsg = ref<Partial<AdTaskState>>({})
   const taskPending = ref(true)
   const timeSev = ref(WAIT_SECONDS)
   const waiting = ref(false)
@@ -126,17 +125,16 @@ export function useAdTasks() {
   }
 
   async function readSign(): Promise<void> {
-    const [err, res] = await signState()
+    const [, state] = await signState()
     signPending.value = false
-    if (err || !res || !alive) return
-    signObj.value = recordOf<SignState>(res.data)
+    if (state && alive) signObj.value = state
   }
 
   async function readTask(): Promise<void> {
-    const [err, res] = await adTaskState()
+    const [, state] = await adTaskState()
     taskPending.value = false
-    if (err || !res || !alive) return
-    adMsg.value = recordOf<AdTaskState>(res.data)
+    if (!state || !alive) return
+    adMsg.value = state
     syncTaskVideo()
     if (isSet(adMsg.value.open)) startWait()
     else later(taskLoadDue, TASK_LOAD_DELAY)
