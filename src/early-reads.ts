@@ -1,6 +1,6 @@
 // The home tab's first reads, sent as soon as the document is parsed, while the start's code is
 // still on its way: the first banner is the start's largest paint, and its address comes from the
-// banners' reply. The home tab takes the replies (common/early-replies); anything else at start-up
+// banners' reply. The home tab takes the replies (pages/mall/index/early-replies); anything else at start-up
 // (another route, a signed-out member, no consent yet, the phone app) is left to the pages as it was.
 import { BANNER_CODE, handOver } from './pages/mall/index/early-replies'
 import { FORM_CONTENT_TYPE, signedHeaders } from '@/common/sign-set'

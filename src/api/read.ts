@@ -1,35 +1,15 @@
 // The one place where a reply becomes a record: each call of src/api hands its result pair to
 // readData with a decoder, so pages and components get checked records or a failure.
-import type { Envelope, Page, Read, Result } from '@/types/envelope'
-import { isRecord } from '@/common/values'
+import type { Page } from '@/types/envelope'
+import { isRecord, rows, text, type Decoder, type Rec } from './read-base'
 
 export type { Page, Read } from '@/types/envelope'
-
-/** Turns a reply's `data` into the call's record; null when the data does not fit. */
-export type Decoder<T> = (data: unknown, reply: Envelope) => T | null
-
-export type Rec = Record<string, unknown>
-
-export { isRecord }
-
-export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Promise<Read<T>> {
-  const [err, res] = await call
-  if (err || !res) return [err ?? new Error('no reply'), null]
-  const value = decode(res.data, res)
-  return value === null ? [res, null] : [null, value]
-}
+// The start's part, under the one name the calls import.
+export * from './read-base'
 
 /** A write's reply: the server's message, whatever `data` holds. */
 export interface Ack {
   msg: string
-}
-
-export const ack: Decoder<Ack> = (_data, reply) => ({ msg: text(reply.msg) })
-
-/** Display text: texts and numbers as they are, anything else the fallback. */
-export function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback
-  return typeof value === 'string' && value !== '' ? value : fallback
 }
 
 /** A finite number from a number or a numeric text, else the fallback. */
@@ -42,23 +22,7 @@ export function num(value: unknown, fallback = 0): number {
   return fallback
 }
 
-/** A number or a numeric text kept as the server sent it (ids and flags compared loosely). */
-export function idOf(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
-/** The rows of `value` that decode; a non-list gives no rows. */
-export function rows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
-  if (!Array.isArray(value)) return []
-  const out: T[] = []
-  for (const item of value) {
-    if (!isRecord(item)) continue
-    const decoded = row(item)
-    if (decoded !== null) out.push(decoded)
-  }
-  return out
-}
+export const ack: Decoder<Ack> = (_data, reply) => ({ msg: text(reply.msg) })
 
 /** A decoder of `data` itself as a record. */
 export function recordData<T>(row: (rec: Rec) => T | null): Decoder<T> {
@@ -83,9 +47,4 @@ export function pageData<T>(row: (rec: Rec) => T | null): Decoder<Page<T>> {
     if (!Number.isNaN(total)) page.total = total
     return page
   }
-}
-
-/** The rows of a list given as `value` itself or as its `list`; anything else gives no rows. */
-export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
-  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
 }

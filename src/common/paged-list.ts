@@ -1,7 +1,7 @@
 import { getCurrentInstance, isRef, onMounted, readonly, ref, type Ref } from 'vue'
 import { stopPullDownRefresh, usePage, type PageInstance } from '@/platform/page-stack'
 import type { Page, Read, Result } from '@/types/envelope'
-import { listOf } from './reply'
+import { listOf } from './rows'
 
 /** The load-more footer of the older pages: "more", "loading" or "noMore". */
 export type LoadState = 'more' | 'loading' | 'noMore'

@@ -1,24 +1,13 @@
 // Readers for server data: a missing or wrong-typed field gives the caller's fallback, never a
 // crash and never raw data on screen.
-import { asText, isRecord, same } from './values'
+import { asText, same } from './values'
+import { isRecord, type Rec } from './rows'
 
-export type Rec = Record<string, unknown>
-
-// The one isRecord lives with the other loose-value readers; it stays importable from here.
-export { isRecord }
+export { isRecord, listOf, type Rec } from './rows'
 
 /** The record itself, or an empty one. */
 export function recordOf<T extends object = Rec>(value: unknown): Partial<T> {
   return (isRecord(value) ? value : {}) as Partial<T>
-}
-
-/**
- * The rows of a list: `value` itself when it is a list, else its `list` field; rows that are
- * not records are dropped.
- */
-export function listOf<T = Rec>(value: unknown): T[] {
-  const list = Array.isArray(value) ? value : isRecord(value) && Array.isArray(value.list) ? value.list : []
-  return list.filter(isRecord) as T[]
 }
 
 /** Display text: texts and numbers as they are, anything else the fallback. */

@@ -6,6 +6,7 @@ import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { makePhoneCall } from '@/platform/device'
 import { objToUrl } from './query'
 import { same } from './values'
+import type { AdEntry } from '@/types/home'
 
 /** A bottom toast without icon for 1500 ms; nothing for an empty text. */
 export function msg(title?: unknown, duration = 1500, mask = false, position: 'top' | 'middle' | 'bottom' = 'bottom', icon: 'none' | 'success' = 'none'): void {
@@ -15,15 +16,7 @@ export function msg(title?: unknown, duration = 1500, mask = false, position: 't
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
-/** A server link record: a banner or a menu item. */
-export interface AdEntry {
-  id?: number | string
-  ad_name?: string
-  ad_link?: string
-  link_type?: number | string
-  args?: Record<string, unknown> | null
-  resource_link?: string
-}
+export type { AdEntry } from '@/types/home'
 
 export interface GoodsRef {
   goods_id: number | string

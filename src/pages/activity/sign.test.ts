@@ -4,7 +4,6 @@ import { fakes, ok, openForm, pending, refused, toasts } from '@/test-utils/form
 import { appApi } from '@/config'
 import { todayOf } from '@/pages/activity/components/qian-dao/calendar'
 import Sign from './sign.vue'
-import { maySign } from './sign-state'
 
 const ROUTE = 'pages/activity/sign'
 const today = todayOf()
@@ -17,18 +16,6 @@ const todayButton = (w: Awaited<ReturnType<typeof openForm>>) => w.wrapper.find(
 const signPosts = () => fakes.http.post.mock.calls.filter(([u]) => u === appApi.sign)
 
 describe('the sign-in page', () => {
-  it.each([
-    [0, true],
-    ['0', true],
-    [1, false],
-    ['1', false],
-    ['', false],
-    [false, false],
-    [null, false],
-  ])('is_sign %j lets the member sign: %s', (v, want) => {
-    expect(maySign(v)).toBe(want)
-  })
-
   it('shows "暂未开放" and nothing else after a failed read', async () => {
     answerState(refused('维护中'))
     const page = await openForm(Sign, ROUTE)

@@ -1,7 +1,6 @@
 // The discover page's top part changes only when its three loads all succeeded.
-import { listOf } from '@/common/reply'
-import type { AdEntry } from '@/common/util'
-import type { Read, Result } from '@/types/envelope'
+import type { AdEntry } from '@/types/home'
+import type { Read } from '@/types/envelope'
 import type { NewsItem, NewsPage } from '@/types/content'
 
 export interface DiscoverTop {
@@ -11,14 +10,9 @@ export interface DiscoverTop {
 }
 
 /** The three replies (banners, news, menu) as the top part, or null when any of them failed. */
-export function discoverTop(results: [Result, Read<NewsPage>, Result]): DiscoverTop | null {
-  if (results.some(([err, res]) => err || !res)) return null
-  const [[, banners], [, news], [, menu]] = results
-  return {
-    banner_list: listOf<AdEntry>(banners?.data),
-    notices: (news?.list ?? []).map((n) => ({ ...n, content: n.title })),
-    menuList: listOf<AdEntry>(menu?.data),
-  }
+export function discoverTop([[, banners], [, news], [, menu]]: [Read<AdEntry[]>, Read<NewsPage>, Read<AdEntry[]>]): DiscoverTop | null {
+  if (!banners || !news || !menu) return null
+  return { banner_list: banners, notices: news.list.map((n) => ({ ...n, content: n.title })), menuList: menu }
 }
 
 /** A menu entry without a picture shows the app's own menu icon. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayLook, isSet, taskView, type AdTaskState, type SignDay } from './task-state'
+import { dayLook, isSet, taskView, type AdTaskState, type SignDay, type TaskState } from './task-state'
 
 describe('isSet: server flags read loosely', () => {
   it.each<[unknown, boolean]>([
@@ -34,7 +34,7 @@ describe('dayLook', () => {
 
 describe('taskView: the daily task block', () => {
   const base: AdTaskState = { num: 3, usernum: 1, open: 1, remark: '立即观看', moneyTitle: '贡献值', allmoney: 30 }
-  type Case = { name: string; state: AdTaskState; waiting: boolean; shown: boolean; done: boolean; active: boolean; label: string }
+  type Case = { name: string; state: TaskState; waiting: boolean; shown: boolean; done: boolean; active: boolean; label: string }
   it.each<Case>([
     { name: 'no task (num 0)', state: { ...base, num: 0 }, waiting: false, shown: false, done: false, active: false, label: '立即观看' },
     { name: 'no task (num absent)', state: { remark: '立即观看' }, waiting: false, shown: false, done: false, active: false, label: '立即观看' },

@@ -1,30 +1,11 @@
 // What the sign-in strip and the daily advertisement task show, from the server's records.
 import { same } from '@/common/values'
+import type { SignDay } from '@/types/home'
 
-/** One day of the sign-in strip. */
-export interface SignDay {
-  bonus?: number | string
-  is_sign?: unknown
-  today?: unknown
-  [extra: string]: unknown
-}
+export type { AdTaskState, SignDay, SignState } from '@/types/home'
 
-/** The `data` of the sign-in state read. */
-export interface SignState {
-  is_sign?: unknown
-  list?: SignDay[]
-  [extra: string]: unknown
-}
-
-/** The `data` of the advertisement task read. */
-export interface AdTaskState {
-  num?: number | string
-  usernum?: number | string
-  open?: unknown
-  remark?: string
-  moneyTitle?: string
-  allmoney?: number | string
-}
+/** What the task block reads: the decoded state, or none yet. */
+export type TaskState = Partial<Record<'num' | 'usernum' | 'open', unknown>> & { remark?: string }
 
 /** Seconds of the wait before each task video. */
 export const WAIT_SECONDS = 15
@@ -46,12 +27,12 @@ export function count(value: unknown): number {
 }
 
 /** The task offers videos today: the block is drawn. */
-export function hasTask(state: AdTaskState | null | undefined): boolean {
+export function hasTask(state: TaskState | null | undefined): boolean {
   return count(state?.num) > 0
 }
 
 /** Videos are left to watch today: the task video exists and may load. */
-export function taskOpen(state: AdTaskState | null | undefined): boolean {
+export function taskOpen(state: TaskState | null | undefined): boolean {
   return hasTask(state) && count(state?.usernum) < count(state?.num)
 }
 
@@ -85,7 +66,7 @@ export interface TaskView {
  * The task block for a state; `waiting` is true while the wait before the next video runs
  * and `secondsLeft` is what is left of it.
  */
-export function taskView(state: AdTaskState | null | undefined, waiting: boolean, secondsLeft: number): TaskView {
+export function taskView(state: TaskState | null | undefined, waiting: boolean, secondsLeft: number): TaskView {
   const num = count(state?.num)
   const used = count(state?.usernum)
   const shown = num > 0

@@ -21,7 +21,7 @@ const ok = (data: unknown): Reply => [null, { status: 0, msg: 'OK', data }]
 const failed: Reply = [{ status: 10000, msg: '系统繁忙' }, null]
 
 const TASK: AdTaskState = { num: 3, usernum: 1, open: 1, remark: '立即观看', moneyTitle: '贡献值', allmoney: 30 }
-const UNSIGNED: SignState = { is_sign: 0, list: [{ bonus: 5, is_sign: 1, today: 0 }, { bonus: 10, is_sign: 0, today: 1 }] }
+const UNSIGNED: Partial<SignState> = { is_sign: 0, list: [{ bonus: 5, is_sign: 1, today: 0 }, { bonus: 10, is_sign: 0, today: 1 }] }
 
 let replies: { sign: Reply[]; task: Reply[] }
 let videos: ScriptedVideos

@@ -7,7 +7,6 @@ import { msg } from '@/common/util'
 import { adError } from '@/components/ad-failure/ad-failure'
 import { settleWithin } from '@/common/timing'
 import { appApi } from '@/config'
-import { recordOf } from '@/common/reply'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { createRewardedVideoAd, type RewardedVideoAd } from '@/platform/ads/rewarded-video'
 import { isSet, taskOpen, taskView, WAIT_SECONDS, type AdTaskState, type SignState } from './task-state'
@@ -34,10 +33,10 @@ function quietLoad(video: RewardedVideoAd): void {
 }
 
 export function useAdTasks() {
-  const signObj = ref<SignState>({})
+  const signObj = ref<Partial<SignState>>({})
   /** The first sign-in read is still out. */
   const signPending = ref(true)
-  const adMsg = ref<AdTaskState>({})
+  const adMsg = ref<Partial<AdTaskState>>({})
   const taskPending = ref(true)
   const timeSev = ref(WAIT_SECONDS)
   const waiting = ref(false)
@@ -127,17 +126,16 @@ export function useAdTasks() {
   }
 
   async function readSign(): Promise<void> {
-    const [err, res] = await signState()
+    const [, state] = await signState()
     signPending.value = false
-    if (err || !res || !alive) return
-    signObj.value = recordOf<SignState>(res.data)
+    if (state && alive) signObj.value = state
   }
 
   async function readTask(): Promise<void> {
-    const [err, res] = await adTaskState()
+    const [, state] = await adTaskState()
     taskPending.value = false
-    if (err || !res || !alive) return
-    adMsg.value = recordOf<AdTaskState>(res.data)
+    if (!state || !alive) return
+    adMsg.value = state
     syncTaskVideo()
     if (isSet(adMsg.value.open)) startWait()
     else later(taskLoadDue, TASK_LOAD_DELAY)

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-type Reply = [unknown, { status: number; msg: string; data?: unknown } | null]
 const api = vi.hoisted(() => ({ adSense: vi.fn(), notices: vi.fn(), lastNotice: vi.fn() }))
-vi.mock('@/api/home', () => api)
+// The calls answer with decoded records; the early replies go through the real decoders.
+vi.mock('@/api/home', async (real) => ({ ...(await real<object>()), ...api }))
 
 import { PRIMED_MAX_AGE, primeBannersAndNotices, useHomeFeed } from './use-home-feed'
 import { EARLY_MAX_AGE, handOver, takeEarly, type EarlyRead } from './early-replies'
 
-const ok = (data: unknown): Reply => [null, { status: 0, msg: 'OK', data }]
-const banner = (id: number) => ({ id, ad_name: `横幅${id}`, resource_link: `/b${id}.png` })
+const banner = (id: number) => ({ id, ad_name: `横幅${id}`, ad_link: `pages/b${id}`, resource_link: `/b${id}.png` })
 
 // Each read answers with the next banner id, so a reply shows which request it came from.
 let asked = 0
 beforeEach(() => {
   asked = 0
-  api.adSense.mockImplementation(async () => ok({ list: [banner(++asked)] }))
-  api.notices.mockImplementation(async () => ok({ list: [{ id: asked, title: '通知' }] }))
+  api.adSense.mockImplementation(async () => [null, [banner(++asked)]])
+  api.notices.mockImplementation(async () => [null, [{ id: asked, title: '通知', createdTime: '' }]])
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -78,7 +77,7 @@ describe('the replies of the early reads', () => {
     expect(feed.banner_list.value).toEqual([banner(firstBanner)])
     expect(api.adSense).toHaveBeenCalledTimes(bannerReads)
     // Each read on its own: the notices' early reply stands whatever became of the banners'.
-    expect(feed.notices.value).toEqual([{ id: 100, title: '早' }])
+    expect(feed.notices.value).toEqual([{ id: 100, title: '早', createdTime: '' }])
     expect(api.notices).not.toHaveBeenCalled()
   })
 

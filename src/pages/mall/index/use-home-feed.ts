@@ -1,14 +1,14 @@
 // The entry page's server lists: banners, notices, menu items, the latest announcement and
 // the member's id for the earning pages.
 import { ref } from 'vue'
-import { adSense, lastNotice, memberId, notices as readNotices } from '@/api/home'
-import type { AdEntry } from '@/common/util'
-import { listOf, recordOf } from '@/common/reply'
+import { adRows, adSense, lastNotice, memberId, noticeRows, notices as readNotices, readHanded } from '@/api/home'
+import type { Decoder } from '@/api/read-base'
+import type { Read } from '@/types/envelope'
+import type { AdEntry, Announcement, NoticeRow } from '@/types/home'
 import { BANNER_CODE, EARLY_MAX_AGE, takeEarly, type EarlyRead } from './early-replies'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { loadSanitizer } from '@/components/rich-text/load-sanitizer'
 import { isSet } from './task-state'
-import type { Result } from '@/types/envelope'
 
 /** The announcement's pop-up, fetched when there is one to show. */
 export const loadNoticePopup = () => import('./components/notice-popup.vue')
@@ -19,17 +19,19 @@ export const MENU_CODE = 'AD75971423'
 /** A reply asked for at start-up older than this is not taken: the page reads afresh. */
 export const PRIMED_MAX_AGE = EARLY_MAX_AGE
 
-let primed: { at: number; replies: Promise<[Result, Result]> } | null = null
+type FirstReads = [Read<AdEntry[]>, Read<NoticeRow[]>]
+
+let primed: { at: number; replies: Promise<FirstReads> } | null = null
 
 /** The reply the start's first module got for this read, if it is fresh and a success; else the read now. */
-async function early(name: EarlyRead, send: () => Promise<Result>): Promise<Result> {
+async function early<T>(name: EarlyRead, decode: Decoder<T>, send: () => Promise<Read<T>>): Promise<Read<T>> {
   const handed = takeEarly(name)
   const reply = handed && (await handed)
-  return reply ? [null, reply] : send()
+  return reply ? readHanded(reply, decode) : send()
 }
 
-const firstReads = (): Promise<[Result, Result]> =>
-  Promise.all([early('banners', () => adSense(BANNER_CODE)), early('notices', () => readNotices())])
+const firstReads = (): Promise<FirstReads> =>
+  Promise.all([early('banners', adRows, () => adSense(BANNER_CODE)), early('notices', noticeRows, () => readNotices())])
 
 /**
  * Asks for the banners and notices as the app starts on this page, before the shell and the page
@@ -40,23 +42,13 @@ export function primeBannersAndNotices(): void {
   primed ??= { at: Date.now(), replies: firstReads() }
 }
 
-function takePrimed(): Promise<[Result, Result]> | null {
+function takePrimed(): Promise<FirstReads> | null {
   const p = primed
   primed = null
   return p && Date.now() - p.at <= PRIMED_MAX_AGE ? p.replies : null
 }
 
-export interface NoticeRow {
-  id: number | string
-  title: string
-  createdTime?: string
-}
-
-export interface Announcement {
-  is_show?: unknown
-  imgsrc?: string
-  info?: { title?: string; content?: string } | null
-}
+export type { Announcement, NoticeRow }
 
 export function useHomeFeed() {
   const banner_list = ref<AdEntry[]>([])
@@ -70,27 +62,26 @@ export function useHomeFeed() {
 
   /** Banners and notices together; each list that came back replaces its own. */
   async function readBannersAndNotices(): Promise<void> {
-    const [[bErr, bRes], [nErr, nRes]] = await (takePrimed() ?? firstReads())
+    const [[, banners], [, rows]] = await (takePrimed() ?? firstReads())
     bannersPending.value = false
-    if (!bErr && bRes) banner_list.value = listOf<AdEntry>(bRes.data)
-    if (!nErr && nRes) notices.value = listOf<NoticeRow>(nRes.data)
+    if (banners) banner_list.value = banners
+    if (rows) notices.value = rows
   }
 
   async function readMenu(): Promise<void> {
-    const [err, res] = await adSense(MENU_CODE)
+    const [, menu] = await adSense(MENU_CODE)
     menuPending.value = false
-    if (!err && res) menuList.value = listOf<AdEntry>(res.data)
+    if (menu) menuList.value = menu
   }
 
   async function readAnnouncement(): Promise<void> {
-    const [err, res] = await lastNotice()
-    if (err || !res) return
-    const record = recordOf<Announcement>(res.data)
+    const [, record] = await lastNotice()
+    if (!record) return
     // The pop-up opens whole (its card does not grow under the member's eyes): it, with its rich-text
     // view, and the sanitizer are fetched first (they are not part of the start).
     if (isSet(record.is_show)) {
       const html = record.info?.content
-      await Promise.all([loadNoticePopup(), typeof html === 'string' && html && loadSanitizer()]).catch(() => undefined)
+      await Promise.all([loadNoticePopup(), html && loadSanitizer()]).catch(() => undefined)
     }
     announcement.value = record
     is_show.value = isSet(record.is_show)
@@ -101,10 +92,9 @@ export function useHomeFeed() {
    * and a reply without an id clears it, so no earlier id is handed to the advertisements.
    */
   async function readProfile(): Promise<void> {
-    const [err, res] = await memberId()
-    if (err || !res) return
-    const id = recordOf<{ user_id?: unknown }>(recordOf<{ info?: unknown }>(res.data).info).user_id
-    if (id !== undefined && id !== null && id !== '') setStorageSync('userId', id)
+    const [err, id] = await memberId()
+    if (err) return
+    if (id !== undefined) setStorageSync('userId', id)
     else removeStorageSync('userId')
   }
 
