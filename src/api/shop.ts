@@ -2,7 +2,9 @@
 import { appApi } from '@/config'
 import { get } from '@/common/http'
 import type { GoodsItem, MoneyType } from '@/types/goods'
-import { idOf, isRecord, pageData, readData, text, type Decoder, type Page, type Read, type Rec } from './read'
+import type { Page, Read } from '@/types/envelope'
+// The start's own part of the reader: the home tab's goods come through here.
+import { idOf, isRecord, listRows, readData, text, type Decoder, type Rec } from './read-base'
 
 export interface GoodsQuery {
   pageNum: number
@@ -34,8 +36,8 @@ export function goodsItemOf(r: Rec): GoodsItem {
 }
 
 /** The rows of `data.list` (or of `data` when it is the list); no list is a page of none. */
-export const goodsPageData: Decoder<GoodsPage> = (data, reply) => {
-  const page: GoodsPage = { list: pageData(goodsItemOf)(data, reply)?.list ?? [] }
+export const goodsPageData: Decoder<GoodsPage> = (data) => {
+  const page: GoodsPage = { list: listRows(data, goodsItemOf) }
   const names = isRecord(data) ? data.moneyType : undefined
   if (isRecord(names)) page.moneyType = { money1: text(names.money1), money2: text(names.money2) }
   return page

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const device = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), ...device }))
 
-const { callPhone } = await import('./util')
+const { callPhone } = await import('./call-phone')
 
 describe('callPhone', () => {
   it.each([

@@ -15,7 +15,8 @@ vi.mock('@/platform/ui', () => ui)
 const browser = vi.hoisted(() => ({ open: vi.fn((_a: string) => Promise.resolve()) }))
 vi.mock('@/platform/browser', async (orig) => ({ ...(await orig<object>()), openSystemBrowser: browser.open }))
 
-import { adToJump, goodsJumpDetail, msg, openNewPage, success, type AdEntry } from './util'
+import { adToJump, goodsJumpDetail, msg, openNewPage, type AdEntry } from './util'
+import { success } from './success'
 import { linkUrl, type RouteUrl } from '@/page-list'
 
 type NavName = keyof typeof nav

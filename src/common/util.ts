@@ -1,9 +1,8 @@
 import { LOGIN_ROUTE, linkUrl, type RouteUrl } from '@/page-list'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'
+import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
-import { makePhoneCall } from '@/platform/device'
 import { objToUrl } from './query'
 import { same } from './values'
 import type { AdEntry } from '@/types/home'
@@ -22,15 +21,10 @@ export interface GoodsRef {
   goods_id: number | string
 }
 
-export interface SuccessOptions {
-  msg?: string
-  mode?: OpenMode | 'navigateBack' | 'none' | string
-  url?: RouteUrl | (() => void)
-}
-
 const LOGIN_URL = `/${LOGIN_ROUTE}`
 
-function openBy(mode: string, url: RouteUrl): void {
+/** Opens the route in the given way; a refused opening is logged. */
+export function openBy(mode: string, url: RouteUrl): void {
   const log = (e: any) => console.warn(`[nav] ${mode} ${url} failed`, e?.errMsg ?? e)
   switch (mode) {
     case 'navigateTo':
@@ -57,19 +51,6 @@ export function openNewPage(url: RouteUrl, mode: OpenMode | string = 'navigateTo
   openBy(mode, url)
 }
 
-/** A success toast after 20 ms and, 1000 ms after the call, the navigation of the mode. */
-export function success(options: SuccessOptions = {}): void {
-  const text = options.msg === undefined ? '提交成功' : options.msg
-  const mode = options.mode ?? 'navigateBack'
-  const url = options.url ?? ''
-  setTimeout(() => toast({ title: text, icon: 'success', duration: 1500 }), 20)
-  setTimeout(() => {
-    if (mode === 'navigateBack') navigateBack().catch(() => undefined)
-    else if (mode === 'none') typeof url === 'function' && url()
-    else if (typeof url === 'string') openBy(mode, url as RouteUrl)
-  }, 1000)
-}
-
 /** Follows a server link: an in-app route (a tab page by switching) or an outside http(s) address. */
 export function adToJump(entry: AdEntry | null | undefined): void {
   const link = entry?.ad_link
@@ -92,17 +73,4 @@ export function adToJump(entry: AdEntry | null | undefined): void {
 
 export function goodsJumpDetail(item: GoodsRef): void {
   openNewPage(`/pages/mall/product/product?id=${item.goods_id}`)
-}
-
-// Digits with an optional leading "+" and single "-" or spaces between: nothing a dialler could read as a code.
-const PHONE_TEXT = /^\+?\d+(?:[- ]\d+)*$/
-
-/** Hands a phone number to the dialler; a text that is no phone number dials nothing. */
-export function callPhone(phone: unknown): void {
-  const text = typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone.trim() : ''
-  if (!PHONE_TEXT.test(text)) {
-    console.warn('[call] not a phone number, not dialled')
-    return
-  }
-  makePhoneCall(text)
 }

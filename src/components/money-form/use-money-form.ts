@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { askWalletPassword } from '@/components/pay-password/wallet-password'
 import type { Ack, Read } from '@/api/read'
 import { useSubmit } from '@/common/submit'
-import { success } from '@/common/util'
+import { success } from '@/common/success'
 import type { RouteUrl } from '@/page-list'
 
 export interface MoneyFormOptions {

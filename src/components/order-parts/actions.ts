@@ -1,6 +1,6 @@
 import type { Submit } from '@/common/submit'
 import type { Read } from '@/types/envelope'
-import { success } from '@/common/util'
+import { success } from '@/common/success'
 import { $emit } from '@/platform/events'
 import { getSystemInfo } from '@/platform/device'
 import { showModal } from '@/platform/ui'

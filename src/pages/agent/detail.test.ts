@@ -7,7 +7,7 @@ type Reply = [unknown, { status: number | string; msg?: string; data?: unknown }
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 const util = vi.hoisted(() => ({ callPhone: vi.fn() }))
-vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/util')>()), ...util }))
+vi.mock('@/common/call-phone', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/call-phone')>()), ...util }))
 
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/mount-page'

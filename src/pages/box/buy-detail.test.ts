@@ -10,6 +10,8 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading
 vi.mock('@/platform/ui', () => ui)
 const util = vi.hoisted(() => ({ success: vi.fn(), msg: vi.fn(), callPhone: vi.fn() }))
 vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/util')>()), ...util }))
+vi.mock('@/common/success', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/success')>()), ...util }))
+vi.mock('@/common/call-phone', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/call-phone')>()), ...util }))
 
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/mount-page'
