@@ -57,7 +57,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
-      // The request layer still hands back untyped replies in places; these go as it is typed.
+      // Outside the request layer a few platform seams still take loose values; see the api block below.
       '@typescript-eslint/no-explicit-any': 'warn',
       // `_name` marks a parameter kept for its position (table rows, callbacks).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -88,6 +88,19 @@ export default tseslint.config(
           message: 'No import from {{ from.element.type }} up to {{ to.element.type }}: the floors run pages → components → api → common → platform → config/types',
         },
       ],
+    },
+  },
+  {
+    // The calls decode every reply into a checked record: no untyped value leaves src/api.
+    files: ['src/api/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Pages and components get records from src/api; the loose-value readers stay below them.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/upgrade-popup/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/common/reply', message: 'Take the record from its call in src/api: the reply readers stay in the request layer.' }] }],
     },
   },
 )

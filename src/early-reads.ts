@@ -42,7 +42,7 @@ function read(path: string, fields: Record<string, string>): Promise<Envelope | 
 /** Asks for the first banner's picture at once (the first row of the list, as the page reads it). */
 function preloadFirstBanner(reply: Envelope | null): void {
   const data = reply?.data
-  const list: unknown = Array.isArray(data) ? data : data?.list
+  const list: unknown = Array.isArray(data) ? data : data && typeof data === 'object' ? Reflect.get(data, 'list') : undefined
   const first = Array.isArray(list) ? list.find((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) : null
   const address: unknown = first?.resource_link
   try {

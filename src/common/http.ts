@@ -8,6 +8,7 @@ import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { LOGIN_ROUTE, type RouteUrl } from '@/page-list'
 import { msg } from './util'
+import { isRecord } from './values'
 import { objToUrl } from './query'
 import { same } from './values'
 import { settleWithin } from './timing'
@@ -63,7 +64,7 @@ function restartAtLogin(): void {
 
 function forcedUpdate(reply: Envelope): void {
   msg(reply.msg)
-  const address = safeHttpUrl(reply.data?.downUrl)
+  const address = safeHttpUrl(isRecord(reply.data) ? reply.data.downUrl : undefined)
   if (!address) return
   setTimeout(() => {
     openSystemBrowser(address).catch(() =>

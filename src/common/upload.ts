@@ -36,7 +36,7 @@ async function send(options: UploadOptions, { onProgress }: UploadProgress): Pro
   if (onProgress) options.onProgress = onProgress
   const res = await uploadFile(options)
   if (res.statusCode !== 200) throw { statusCode: res.statusCode, data: res.data }
-  let body: Envelope
+  let body: Envelope<{ url: string }>
   try {
     body = JSON.parse(res.data)
   } catch {

@@ -1,12 +1,12 @@
 /** Every server reply: status 0 (number or text) is success. */
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   status: number | string
   msg?: string
   data?: T
 }
 
 /** What get and post yield: exactly one member set. */
-export type Result<T = any> = [error: unknown, reply: null] | [error: null, reply: Envelope<T>]
+export type Result<T = unknown> = [error: unknown, reply: null] | [error: null, reply: Envelope<T>]
 
 /**
  * What a call of src/api yields: its checked record, or the failure (the failed envelope, the
