@@ -96,11 +96,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Pages and components get records from src/api; the loose-value readers stay below them.
+    // Pages and components get records from src/api; the loose list reader stays below them.
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/upgrade-popup/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@/common/reply', message: 'Take the record from its call in src/api: the reply readers stay in the request layer.' }] }],
+      'no-restricted-imports': ['error', { paths: [{ name: '@/common/rows', message: 'Take the record from its call in src/api: the reply readers stay in the request layer.' }] }],
     },
   },
 )

@@ -163,7 +163,7 @@ const goodsLooks: Record<GoodsLook, (main: string, dark: string, light: string) 
 }
 
 /** A product-like picture for goods `id`: the drawing of its kind, in a colour of its own. */
-export function goodsPicture(id: number, look: GoodsLook = 'box'): string {
+function goodsPicture(id: number, look: GoodsLook = 'box'): string {
   const h = (id * 137) % 360
   const main = hsl(h, 58, 56)
   const dark = hsl(h, 52, 40)

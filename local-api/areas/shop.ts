@@ -106,7 +106,7 @@ function listRow(g: SampleGoods) {
 const bySales = (a: SampleGoods, b: SampleGoods) => b.sales - a.sales
 
 /** The catalogue as filtered and ordered by the list fields (zone, cid, keyword, type, sort). */
-export function findGoods(fields: Record<string, string>): SampleGoods[] {
+function findGoods(fields: Record<string, string>): SampleGoods[] {
   // The entry page asks by type alone; its product zone is zone 1.
   const zone = fields.zone !== undefined && fields.zone !== '' ? Number(fields.zone) : fields.type === 'home' ? 1 : 0
   const keyword = (fields.keyword ?? '').trim().toLowerCase()

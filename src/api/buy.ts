@@ -233,7 +233,7 @@ export interface SeckillQuery {
   pageNum: number
 }
 
-export const seckillRow = (r: Rec): SeckillRow => ({
+const seckillRow = (r: Rec): SeckillRow => ({
   ...r,
   goods_id: idOf(r.goods_id) ?? '',
   goods_name: text(r.goods_name),

@@ -34,7 +34,7 @@ export function searchGoods(keyword: string): Promise<Read<Page<string>>> {
   return readData(get(appApi.getAllGoods, keyword ? { zone: 0, keyword } : { zone: 0, type: 'hot' }, true), searchNamesData)
 }
 
-export function categoryNodeOf(r: Rec): CategoryNode {
+function categoryNodeOf(r: Rec): CategoryNode {
   return { id: idOf(r.id), title: text(r.title), label: text(r.label), value: idOf(r.value), image: text(r.image), children: rows(r.children, categoryNodeOf) }
 }
 

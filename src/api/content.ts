@@ -13,7 +13,7 @@ const pic = (value: unknown): string => (value ? text(value) : '')
 /** A flag the pages compare loosely with a number: the number or its text. */
 const flagIs = (value: unknown, n: number): boolean => value === n || value === String(n)
 
-export const category = (rec: Rec): Category => ({ id: idOf(rec.id), title: text(rec.title), img: text(rec.img) })
+const category = (rec: Rec): Category => ({ id: idOf(rec.id), title: text(rec.title), img: text(rec.img) })
 
 /** The categories of a reply (`data` or `data.list`); a reply without a list gives none. */
 const categories: Decoder<Category[]> = (data) => listRows(data, category)
@@ -26,7 +26,7 @@ const KINDS: CourseKind[] = [1, 2, 3, 4]
 
 const attachment = (rec: Rec): CourseAttachment => ({ name: text(rec.name), response: { url: isRecord(rec.response) ? text(rec.response.url) : '' } })
 
-export const course = (rec: Rec): Course => ({
+const course = (rec: Rec): Course => ({
   id: text(rec.id),
   type: KINDS.find((k) => flagIs(rec.type, k)) ?? 0,
   typeText: text(rec.typeText),
@@ -54,7 +54,7 @@ export function articleCategories(fields: { parent?: number | string; type?: num
   return readData(get(appApi.getArticleCate, { ...fields }), categories)
 }
 
-export const article = (rec: Rec): Article => ({
+const article = (rec: Rec): Article => ({
   id: text(rec.id),
   title: text(rec.title),
   createdTime: text(rec.createdTime),
@@ -74,7 +74,7 @@ export function articleDetail(articleId: unknown): Promise<Read<Article>> {
   return readData(get(appApi.getArticleDetail, { articleId }), infoData(article))
 }
 
-export const notice = (rec: Rec): Notice => ({
+const notice = (rec: Rec): Notice => ({
   id: text(rec.id),
   icon: pic(rec.icon),
   title: text(rec.title),
@@ -90,7 +90,7 @@ export function noticeDetail(noticeId: unknown): Promise<Read<Notice>> {
   return readData(get(appApi.getNoticeDetail, { noticeId }), infoData(notice))
 }
 
-export const newsItem = (rec: Rec): NewsItem => ({ id: text(rec.id), title: text(rec.title), thumb: pic(rec.thumb), created_at: idOf(rec.created_at) })
+const newsItem = (rec: Rec): NewsItem => ({ id: text(rec.id), title: text(rec.title), thumb: pic(rec.thumb), created_at: idOf(rec.created_at) })
 
 const newsRows = pageData(newsItem)
 const newsPage: Decoder<NewsPage> = (data, reply) => {
@@ -110,7 +110,7 @@ export function newsDetail(id: unknown): Promise<Read<NewsDetail>> {
 
 const groupItem = (rec: Rec): NewsGroupItem => ({ id: text(rec.id), thumb: text(rec.thumb), title: text(rec.title), time: text(rec.time) })
 
-export const newsGroup = (rec: Rec): NewsGroup => ({ id: text(rec.id), title: text(rec.title), list: listRows(rec.list, groupItem) })
+const newsGroup = (rec: Rec): NewsGroup => ({ id: text(rec.id), title: text(rec.title), list: listRows(rec.list, groupItem) })
 
 /** One page of the discover page's news groups, with the loading box. */
 export function newsGroups(page_num: number): Promise<Read<Page<NewsGroup>>> {

@@ -106,7 +106,7 @@ export function deletePost(id: number | string): Promise<Read<Ack>> {
  * Tips given (1) or received (2); the wallet's gift history adds `type` 2 and reads the reply
  * itself, so this one hands it over as it came.
  */
-export function rewardRecords<T = unknown>(side: 1 | 2, pageNum: number, type?: number): Promise<Result<T>> {
+function rewardRecords<T = unknown>(side: 1 | 2, pageNum: number, type?: number): Promise<Result<T>> {
   const fields: Record<string, unknown> = { pageNum, pageSize: 10 }
   if (type !== undefined) fields.type = type
   return get<T>(side === 1 ? appApi.rewardRecord : appApi.toRewardRecord, fields, true)
@@ -114,7 +114,7 @@ export function rewardRecords<T = unknown>(side: 1 | 2, pageNum: number, type?: 
 
 const person = (value: unknown): RewardPerson | null => (isRecord(value) ? { real_name: text(value.real_name), user_phone: text(value.user_phone) } : null)
 
-export const rewardRecord = (rec: Rec): RewardRecord => ({
+const rewardRecord = (rec: Rec): RewardRecord => ({
   touser: person(rec.touser),
   user: person(rec.user),
   created_at: idOf(rec.created_at),

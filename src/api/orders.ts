@@ -31,7 +31,7 @@ const orderLine = (r: Rec): OrderLine => ({
 
 const orderGift = (r: Rec): OrderGift => ({ title: text(r.title), value: text(r.value), symbol: text(r.symbol) })
 
-export function orderOf(r: Rec): Order {
+function orderOf(r: Rec): Order {
   return {
     order_id: idOf(r.order_id) ?? '',
     order_sn: text(r.order_sn),
@@ -49,7 +49,7 @@ export function orderOf(r: Rec): Order {
 
 const entry = (r: Rec): LogisticsEntry => ({ status: text(r.status), ftime: text(r.ftime), context: text(r.context) })
 
-export function orderDetailOf(r: Rec): OrderDetail {
+function orderDetailOf(r: Rec): OrderDetail {
   const t = (key: string) => text(r[key])
   return {
     ...orderOf(r),

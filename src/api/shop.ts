@@ -22,7 +22,7 @@ export interface GoodsPage extends Page<GoodsItem> {
 }
 
 /** A goods row: the card's fields decoded, prices kept as the number or text that came. */
-export function goodsItemOf(r: Rec): GoodsItem {
+function goodsItemOf(r: Rec): GoodsItem {
   return {
     ...r,
     goods_id: idOf(r.goods_id) ?? '',

@@ -25,7 +25,7 @@ export type { Read } from './read'
 type Fields = Record<string, unknown>
 
 /** An account as sent: flags and the id keep their number or text, the texts are texts. */
-export function currencyAccount(rec: Rec): CurrencyAccount {
+function currencyAccount(rec: Rec): CurrencyAccount {
   return {
     id: idOf(rec.id) ?? '',
     title: text(rec.title),
@@ -58,7 +58,7 @@ export function readWallet(loading = true): Promise<Read<CurrencyAccount[]>> {
 }
 
 /** One account, reloaded; a reply without its record is a failure. */
-export const oneAccount: Decoder<CurrencyAccount> = (data) => {
+const oneAccount: Decoder<CurrencyAccount> = (data) => {
   const one = isRecord(data) ? data.walletInfo : undefined
   return isRecord(one) ? currencyAccount(one) : null
 }
@@ -96,7 +96,7 @@ export function accountEntry(rec: Rec): AccountEntry {
 }
 
 /** Remark lines: a list keeps its texts, one text stays one. */
-export function remarkMap(value: unknown): Record<string, Remark> {
+function remarkMap(value: unknown): Record<string, Remark> {
   const out: Record<string, Remark> = {}
   if (!isRecord(value)) return out
   for (const [key, remark] of Object.entries(value)) {
@@ -106,7 +106,7 @@ export function remarkMap(value: unknown): Record<string, Remark> {
   return out
 }
 
-export function exchangeTargets(value: unknown): ExchangeTarget[] {
+function exchangeTargets(value: unknown): ExchangeTarget[] {
   return listRows(value, (t) => ({ sccyId: idOf(t.sccyId) ?? 0, title: text(t.title) }))
 }
 
@@ -182,7 +182,7 @@ export function applyOffsiteWithdrawal(form: WdBcApply): Promise<Read<Ack>> {
 /** The three withdrawal histories: in-app (`type` 1), off-site (`type` 2), to the ERC address (no `type`). */
 export type WithdrawalKind = 'in-app' | 'off-site' | 'erc'
 
-export function withdrawalQuery(kind: WithdrawalKind, status: AuditState, pageNum: number): { url: string; fields: Fields } {
+function withdrawalQuery(kind: WithdrawalKind, status: AuditState, pageNum: number): { url: string; fields: Fields } {
   if (kind === 'erc') return { url: appApi.wdRecord, fields: { pageNum, status } }
   return { url: appApi.getWdRecord, fields: { pageNum, status, type: kind === 'in-app' ? 1 : 2 } }
 }
@@ -203,7 +203,7 @@ export function withdrawalRecords(kind: WithdrawalKind, status: AuditState, page
 }
 
 /** The account withdrawn to the ERC address; a reply without a record is a failure. */
-export const ercState = recordData<ErcWithdrawalState>((data) => {
+const ercState = recordData<ErcWithdrawalState>((data) => {
   const money = isRecord(data.money) ? data.money : {}
   return { money: { title: text(money.title), value: text(money.value) }, remark: text(data.remark), address: text(data.address) }
 })

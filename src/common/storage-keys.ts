@@ -9,7 +9,5 @@ export const StorageKey = {
   consent: 'privacy-consent',
 } as const
 
-export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey]
-
 /** The search history of one search kind ("shop"): at most 20 keywords, newest first. */
 export const searchHistoryKey = (kind: string): string => `${kind}-search-history`

@@ -99,7 +99,7 @@ export interface TickerRow {
   title: string
 }
 
-export interface DrawCost {
+interface DrawCost {
   title: string
   value: string
 }

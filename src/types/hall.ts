@@ -1,7 +1,7 @@
 // The message hall's records: posts, post types, charge infos and reward records, read for display.
 import type { Page } from './envelope'
 
-export interface PostUser {
+interface PostUser {
   real_name: string
   /** A service centre (`is_sc` 1, number or text). */
   is_sc: boolean
@@ -32,7 +32,7 @@ export interface HallPage extends Page<InfoPost> {
   text: string
 }
 
-export interface BalanceLine {
+interface BalanceLine {
   title: string
   value: string | number
 }

@@ -32,7 +32,7 @@ export interface TradeParty {
   user_phone: string
 }
 
-export interface TradeAppeal {
+interface TradeAppeal {
   type: string
   cause: string
 }

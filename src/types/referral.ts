@@ -1,15 +1,12 @@
 // The referral team's records, as the server spells them.
 
-/** The server's ordered level names; a level's value is its index, -1 meaning all levels. */
-export type MemberLevels = string[]
-
 export interface TeamTab {
   id: unknown
   name: string
 }
 
 /** The team's counts as shown; a count the server did not send is empty. */
-export interface TeamCounts {
+interface TeamCounts {
   vaZtNum: string
   ztNum: string
   mZtNum: string
@@ -57,7 +54,7 @@ export interface MonthRow {
   yj: Figure[]
 }
 
-export interface NodeMember {
+interface NodeMember {
   real_name: string
   user_phone: string
   rankText: string

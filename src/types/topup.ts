@@ -50,7 +50,7 @@ export interface TopupRequest {
   remark: string
 }
 
-export type { ExchangeTarget } from './wallet'
+
 
 /** The terms of the exchange into computing power. */
 export interface PowerTerms {

@@ -57,9 +57,6 @@ export interface ExchangeTarget {
   title: string
 }
 
-/** The kinds of receiving method, as the server keys them (also the `type` of a binding). */
-export type ReceivingKind = 'alipay' | 'weichat' | 'bank' | (string & {})
-
 /** The bound details: name, account and QR `code` (Alipay, WeChat), or the five bank-card fields. */
 export interface ReceivingInfo {
   name?: string

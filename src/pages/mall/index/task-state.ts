@@ -21,13 +21,13 @@ export function isSet(flag: unknown): boolean {
 }
 
 /** A count of the task as a whole number; what is not a number counts as 0. */
-export function count(value: unknown): number {
+function count(value: unknown): number {
   const n = Math.trunc(Number(value))
   return Number.isFinite(n) ? n : 0
 }
 
 /** The task offers videos today: the block is drawn. */
-export function hasTask(state: TaskState | null | undefined): boolean {
+function hasTask(state: TaskState | null | undefined): boolean {
   return count(state?.num) > 0
 }
 
@@ -44,7 +44,7 @@ export function dayLook(day: SignDay): DayLook {
   return isSet(day.today) ? 'today' : 'plain'
 }
 
-export interface TaskMarker {
+interface TaskMarker {
   n: number
   lit: boolean
 }

@@ -12,17 +12,17 @@ import { createRewardedVideoAd, type RewardedVideoAd } from '@/platform/ads/rewa
 import { isSet, taskOpen, taskView, WAIT_SECONDS, type AdTaskState, type SignState } from './task-state'
 
 /** After the wait, or after a reply without one, the task video loads this much later. */
-export const TASK_LOAD_DELAY = 300
+const TASK_LOAD_DELAY = 300
 /** An advertisement that has not shown by then counts as failed, so the loading box comes down. */
 export const AD_ANSWER_TIMEOUT = 15000
 /** The sign-in video is loaded again after each of its first three errors, the task video after two. */
-export const SIGN_RETRY_LIMIT = 2
-export const TASK_RETRY_LIMIT = 1
+const SIGN_RETRY_LIMIT = 2
+const TASK_RETRY_LIMIT = 1
 
 export const SIGN_CONFIRM = '签到需看完广告才能签到完成，同时获得签到奖励'
 export const TASK_CONFIRM = '需看完广告才能完成任务，同时获得任务奖励'
 export const AD_FAIL_TEXT = '广告加载失败，请稍后再试'
-export const AD_NOT_READY_TEXT = '广告准备中，请稍后再试'
+const AD_NOT_READY_TEXT = '广告准备中，请稍后再试'
 export const NEED_LOGIN_TEXT = '请先登录'
 
 type Timer = ReturnType<typeof setTimeout>

@@ -13,8 +13,8 @@ import { isSet } from './task-state'
 /** The announcement's pop-up, fetched when there is one to show. */
 export const loadNoticePopup = () => import('./components/notice-popup.vue')
 
-export { BANNER_CODE }
-export const MENU_CODE = 'AD75971423'
+
+const MENU_CODE = 'AD75971423'
 
 /** A reply asked for at start-up older than this is not taken: the page reads afresh. */
 export const PRIMED_MAX_AGE = EARLY_MAX_AGE

@@ -13,9 +13,9 @@ import { NEED_LOGIN_TEXT } from './use-ad-tasks'
 export const VOICE_ENTRY_NAME = '语音红包'
 /** A plug-in that has not answered by then counts as failed, so the loading box comes down. */
 export const VOICE_ANSWER_TIMEOUT = 15000
-export const VOICE_TOAST_MS = 2000
-export const VOICE_TIMEOUT_EVENT: VoiceEvent = { eventType: 'onAdLoadError', params: { errorCode: -1, errorMsg: '语音红包加载超时' } }
-export const VOICE_MISSING_TEXT = '语音红包暂不可用'
+const VOICE_TOAST_MS = 2000
+const VOICE_TIMEOUT_EVENT: VoiceEvent = { eventType: 'onAdLoadError', params: { errorCode: -1, errorMsg: '语音红包加载超时' } }
+const VOICE_MISSING_TEXT = '语音红包暂不可用'
 
 /** The member's id as the entry page stored it; '' when there is none. */
 export function storedUserId(): string {
