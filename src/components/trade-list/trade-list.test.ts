@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
+import { flushPromises, mount } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
@@ -13,7 +11,7 @@ vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<t
 vi.mock('@/common/success', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/success')>()), ...util }))
 vi.mock('@/common/call-phone', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/call-phone')>()), ...util }))
 
-import { mountPage } from '@/test-utils/mount-page'
+import { ok, openedPages } from '@/test-utils/opened-pages'
 import { appApi } from '@/config'
 import { tradeOrder } from '@/api/market'
 import TradeOrderCard from '@/components/trade-order-card/trade-order-card.vue'
@@ -22,7 +20,6 @@ import Buy from '@/pages/agent/buy.vue'
 import OwnSell from '@/pages/box/sell.vue'
 import OwnBuy from '@/pages/box/buy.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
 const TABS = ok({ info: [0, 1, 2, 3].map((status) => ({ title: `s${status}`, status })) })
 const order = (status: unknown, parties: boolean) => ({
   id: 9,
@@ -63,18 +60,16 @@ describe('team card lines', () => {
 })
 
 describe('trade lists', () => {
-  let mounted: VueWrapper[] = []
+  const opened = openedPages()
   beforeEach(() => vi.clearAllMocks())
   afterEach(() => {
-    mounted.forEach((w) => w.unmount())
-    mounted = []
+    opened.closeAll()
     document.body.innerHTML = ''
   })
   type Route = 'pages/agent/sell' | 'pages/agent/buy' | 'pages/box/sell' | 'pages/box/buy'
   async function open(page: typeof Sell, route: Route, list: unknown[], query: Record<string, string> = {}) {
     http.get.mockImplementation(async (url: string) => (url === appApi.getBoxStatus ? TABS : ok({ list, total: list.length })))
-    const m = await mountPage(page, route, query)
-    mounted.push(m.wrapper)
+    const m = await opened.open(page, route, query)
     await flushPromises()
     return m.wrapper
   }
@@ -136,8 +131,7 @@ describe('trade lists', () => {
         held.delete(status)
         return wait ? new Promise((r) => setTimeout(() => r(reply), wait)) : Promise.resolve(reply)
       })
-      const m = await mountPage(page, route)
-      mounted.push(m.wrapper)
+      const m = await opened.open(page, route)
       await flushPromises()
       const tabs = () => m.wrapper.findAll('.van-tab')
       await tabs()[1].trigger('click')

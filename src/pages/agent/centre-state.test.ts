@@ -36,6 +36,14 @@ function scripted() {
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const reply = (list: unknown, total: unknown = 14): Result => [null, { status: 0, data: { list, total } }]
 const refused: Result = [{ status: 10001, msg: 'no' }, null]
+/** A scripted pager whose first page has come with the given reply. */
+async function afterFirst(first: Result) {
+  const s = scripted()
+  const loading = s.pager.first()
+  s.asked[0].resolve(first)
+  await loading
+  return s
+}
 
 describe('the reservation sheet pages', () => {
   it.each<[string, Result]>([
@@ -44,10 +52,7 @@ describe('the reservation sheet pages', () => {
     ['a next page that is no list', [null, { status: 0, data: { list: 'x' } }]],
     ['a reply without data', [null, { status: 0 }]],
   ])('%s puts the page number back and keeps the rows; the next reach asks for the same page', async (_name, next) => {
-    const { asked, pager } = scripted()
-    const first = pager.first()
-    asked[0].resolve(reply(rows(1, 10)))
-    await first
+    const { asked, pager } = await afterFirst(reply(rows(1, 10)))
     const more = pager.next()
     expect(asked[1].page).toBe(2)
     asked[1].resolve(next)
@@ -59,10 +64,7 @@ describe('the reservation sheet pages', () => {
   })
 
   it('a full next page appends, takes the count and moves on', async () => {
-    const { asked, pager } = scripted()
-    const first = pager.first()
-    asked[0].resolve(reply(rows(1, 10), 14))
-    await first
+    const { asked, pager } = await afterFirst(reply(rows(1, 10), 14))
     const more = pager.next()
     asked[1].resolve(reply(rows(11, 4), '14'))
     await more
@@ -72,10 +74,7 @@ describe('the reservation sheet pages', () => {
   })
 
   it('a reach of the end while a next page runs starts nothing', async () => {
-    const { asked, fetch, pager } = scripted()
-    const first = pager.first()
-    asked[0].resolve(reply(rows(1, 10)))
-    await first
+    const { asked, fetch, pager } = await afterFirst(reply(rows(1, 10)))
     void pager.next()
     void pager.next()
     void pager.next()
@@ -87,10 +86,7 @@ describe('the reservation sheet pages', () => {
   })
 
   it('"刷新" empties the list at once, and drops the next page it overtook', async () => {
-    const { asked, pager } = scripted()
-    const first = pager.first()
-    asked[0].resolve(reply(rows(1, 10), 14))
-    await first
+    const { asked, pager } = await afterFirst(reply(rows(1, 10), 14))
     const more = pager.next()
     const again = pager.first(true)
     expect(pager.list.value).toEqual([])
@@ -108,10 +104,7 @@ describe('the reservation sheet pages', () => {
   })
 
   it('a failed first page keeps the count and what the list held', async () => {
-    const { asked, pager } = scripted()
-    const first = pager.first()
-    asked[0].resolve(reply(rows(1, 2), 2))
-    await first
+    const { asked, pager } = await afterFirst(reply(rows(1, 2), 2))
     const again = pager.first()
     asked[1].resolve(refused)
     await again

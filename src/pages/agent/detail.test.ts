@@ -1,8 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
@@ -10,17 +7,15 @@ const util = vi.hoisted(() => ({ callPhone: vi.fn() }))
 vi.mock('@/common/call-phone', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/call-phone')>()), ...util }))
 
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test-utils/mount-page'
+import { ok, openedPages, type Reply } from '@/test-utils/opened-pages'
 import { appApi } from '@/config'
 import AgentDetail from './detail.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
 
-let mounted: VueWrapper[] = []
+const opened = openedPages()
 async function open(reply: Reply) {
   http.get.mockResolvedValue(reply)
-  const m = await mountPage(AgentDetail, 'pages/agent/detail', { type: 'sell', id: '7' })
-  mounted.push(m.wrapper)
+  const m = await opened.open(AgentDetail, 'pages/agent/detail', { type: 'sell', id: '7' })
   await flushPromises()
   return m.wrapper
 }
@@ -33,8 +28,7 @@ const detail = (status: unknown, sellStatus: unknown, buyStatus: unknown, extra:
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  opened.closeAll()
   document.body.innerHTML = ''
 })
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
-
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -12,11 +10,10 @@ vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<t
 const splash = vi.hoisted(() => ({ closeSplashscreen: vi.fn() }))
 vi.mock('@/platform/splash', () => splash)
 
-import { mountPage } from '@/test-utils/mount-page'
+import { ok, openedPages, type Reply } from '@/test-utils/opened-pages'
 import { appApi } from '@/config'
 import Centre from './index.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
 const refused: Reply = [{ status: 10001, msg: '不行' }, null]
 const listing = (id: number) => ({ id, user: { real_name: `卖${id}`, user_phone: '139' }, box: { title: '午场' }, total: '10.00', profit: '1.00', careatedTime: 'c', matchTime: 'm' })
 const reservation = (id: number) => ({ id, code: `YY${id}`, careatedTime: 't', user: { real_name: `买${id}`, user_phone: '137' } })
@@ -41,11 +38,10 @@ function serve(s: Script = {}) {
 }
 const sent = (url: string) => http.post.mock.calls.filter((c) => c[0] === url).map((c) => c[1])
 
-let mounted: VueWrapper[] = []
+const opened = openedPages()
 async function open(s?: Script) {
   serve(s)
-  const m = await mountPage(Centre, 'pages/agent/index')
-  mounted.push(m.wrapper)
+  const m = await opened.open(Centre, 'pages/agent/index')
   await flushPromises()
   return m
 }
@@ -63,8 +59,7 @@ beforeEach(() => {
   ui.showModal.mockResolvedValue(true)
 })
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  opened.closeAll()
   document.body.innerHTML = ''
 })
 

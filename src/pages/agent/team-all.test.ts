@@ -1,37 +1,30 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test-utils/mount-page'
+import { failed as refused, ok, openedPages, type Reply, setupOf } from '@/test-utils/opened-pages'
 import { appApi } from '@/config'
 import TeamAll from './team-all.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
-const refused: Reply = [{ status: 1, msg: '失败' }, null]
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ head_pic: i === 0 ? '' : '/h.png', real_name: `会员${from + i}`, user_phone: '139', rankText: '一星', createTime: '2026-01-01' }))
 
-let mounted: VueWrapper[] = []
+const opened = openedPages()
 async function open(totals: Reply, pages: Reply[]) {
   http.post.mockImplementation(async (url: string) => (url === appApi.postScTeam ? totals : (pages.shift() ?? ok({ list: [] }))))
-  const m = await mountPage(TeamAll, 'pages/agent/team-all', {})
-  mounted.push(m.wrapper)
+  const m = await opened.open(TeamAll, 'pages/agent/team-all', {})
   await flushPromises()
   return m.wrapper
 }
 const usersCalls = () => http.post.mock.calls.filter((c) => c[0] === appApi.postScTeamUsers)
-const vm = (w: VueWrapper) => (w.vm as any).$.subTree.component.setupState
+const vm = setupOf
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  opened.closeAll()
   document.body.innerHTML = ''
 })
 

@@ -1,8 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
@@ -14,29 +11,25 @@ vi.mock('@/common/success', async (importOriginal) => ({ ...(await importOrigina
 vi.mock('@/common/call-phone', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/call-phone')>()), ...util }))
 
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test-utils/mount-page'
+import { failed as refused, ok, openedPages, setupOf } from '@/test-utils/opened-pages'
 import { appApi } from '@/config'
 import BuyDetail from './buy-detail.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
-const refused: Reply = [{ status: 1, msg: '失败' }, null]
 const DETAIL = (status: number, is_appeal = 0) =>
   ok({ info: { id: 5, code: 'JY5', status, is_appeal, downtime: 60 }, sell: { user: { real_name: '李' }, payAccount: [] }, buy: { user: {}, paid_pic: '' } })
 
-let mounted: VueWrapper[] = []
+const opened = openedPages()
 async function open(type: string, status: number, is_appeal = 0) {
   http.get.mockResolvedValue(DETAIL(status, is_appeal))
-  const m = await mountPage(BuyDetail, 'pages/box/buy-detail', { type, id: '5' })
-  mounted.push(m.wrapper)
+  const m = await opened.open(BuyDetail, 'pages/box/buy-detail', { type, id: '5' })
   await flushPromises()
   return m.wrapper
 }
-const vm = (w: VueWrapper) => (w.vm as any).$.subTree.component.setupState
+const vm = setupOf
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  opened.closeAll()
   document.body.innerHTML = ''
 })
 

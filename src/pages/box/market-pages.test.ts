@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
@@ -15,13 +12,11 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(
 vi.mock('@/platform/page-stack', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/page-stack')>()), ...nav }))
 
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test-utils/mount-page'
+import { failed, ok, openedPages, type Reply } from '@/test-utils/opened-pages'
 import { appApi } from '@/config'
 import BoxIndex from './index.vue'
 import Fincome from '../user/fincome.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
-const failed: Reply = [{ status: 1, msg: '失败' }, null]
 const now = Math.trunc(Date.now() / 1000)
 const PERIODS = ok({ box: [{ id: 7, title: '早场', status: 1, startYy: now - 60, endYy: now + 3600, limit_key: 2, hasBuy: 0 }], payInfo: { title: '贡献值', value: '10.00', lock: '1.00' } })
 const BOUND = ok({ info: { bank: { id: '3000', title: '银行卡', icon: '', info: { account: '6222' } } } })
@@ -31,10 +26,9 @@ function answer(table: Record<string, Reply>) {
   http.get.mockImplementation(async (url: string) => table[url] ?? failed)
 }
 
-let mounted: VueWrapper[] = []
+const opened = openedPages()
 async function open(component: Component, route: string) {
-  const m = await mountPage(component, route, {})
-  mounted.push(m.wrapper)
+  const m = await opened.open(component, route, {})
   await flushPromises()
   return m
 }
@@ -44,8 +38,7 @@ beforeEach(() => {
   http.post.mockResolvedValue(ok(undefined))
 })
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  opened.closeAll()
 })
 
 describe('trading page', () => {

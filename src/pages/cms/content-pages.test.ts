@@ -1,9 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
@@ -24,7 +20,7 @@ vi.mock('@/platform/page-stack', async (importOriginal) => ({
 }))
 
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '@/test-utils/mount-page'
+import { failed, ok, openedPages, type Reply } from '@/test-utils/opened-pages'
 import { appApi, appConfig } from '@/config'
 import Cms from './cms.vue'
 import Help from './help.vue'
@@ -37,8 +33,6 @@ import News from '../news/news.vue'
 import NewsDetail from '../news-detail/news-detail.vue'
 import CompanyNews from '../news-detail/detail.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
-const failed: Reply = [{ status: 1, msg: '失败' }, null]
 const toasts = () => ui.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const sent = (url: string) => http.get.mock.calls.filter((c) => c[0] === url).map((c) => c[1])
 const titles = () => nav.setNavigationBarTitle.mock.calls.map((c) => (c[0] as { title: string }).title)
@@ -51,12 +45,7 @@ function answer(table: Record<string, Reply | ((fields: never) => Reply)>) {
   })
 }
 
-let mounted: VueWrapper[] = []
-async function open(component: Component, route: string, query: Record<string, string> = {}): Promise<MountedPage> {
-  const m = await mountPage(component, route, query)
-  mounted.push(m.wrapper)
-  return m
-}
+const { open, closeAll } = openedPages()
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -65,8 +54,7 @@ beforeEach(() => {
   clip.setClipboardData.mockResolvedValue(undefined)
 })
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  closeAll()
 })
 
 describe('articles landing', () => {

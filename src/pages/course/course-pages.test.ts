@@ -1,9 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-
-type Reply = [unknown, { status: number | string; msg?: string; data?: unknown } | null]
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
@@ -22,7 +18,8 @@ vi.mock('@/platform/page-stack', async (importOriginal) => ({
 }))
 
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '@/test-utils/mount-page'
+import type { MountedPage } from '@/test-utils/mount-page'
+import { failed, ok, openedPages, type Reply } from '@/test-utils/opened-pages'
 import { scriptPlayers, type ScriptedPlayers } from '@/platform/testing/player'
 import { appApi } from '@/config'
 import Index from './index.vue'
@@ -30,8 +27,6 @@ import Detail from './detail.vue'
 import Audio from './detail-audio.vue'
 import Video from './detail-video.vue'
 
-const ok = (data: unknown): Reply => [null, { status: 0, data }]
-const failed: Reply = [{ status: 1, msg: '失败' }, null]
 const toasts = () => ui.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const FILE = 'https://cdn.example.test/audio/lesson.mp3?v=1.2'
 const course = (over: Record<string, unknown> = {}) => ({
@@ -45,12 +40,7 @@ const course = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-let mounted: VueWrapper[] = []
-async function open(component: Component, route: string, query: Record<string, string> = {}): Promise<MountedPage> {
-  const m = await mountPage(component, route, query)
-  mounted.push(m.wrapper)
-  return m
-}
+const { open, closeAll } = openedPages()
 /** Fields of each GET to the endpoint, in order. */
 const sent = (url: string) => http.get.mock.calls.filter((c) => c[0] === url).map((c) => c[1])
 
@@ -67,8 +57,7 @@ beforeEach(() => {
   ui.showModal.mockResolvedValue(false)
 })
 afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
+  closeAll()
   players.restore()
   vi.useRealTimers()
   document.body.innerHTML = ''

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const net = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn() }))
+vi.mock('@/platform/net', () => net)
+const album = vi.hoisted(() => ({ saveToAlbum: vi.fn() }))
+vi.mock('@/platform/album', () => album)
+
 import { formatSeconds } from '@/common/format'
-import { extensionOf, mediaFileName, wholeUp } from './media-helpers'
+import { downloadNamed, extensionOf, mediaFileName, saveVideo, wholeUp } from './media-helpers'
 
 describe('the audio download file name', () => {
   it.each([
@@ -40,4 +46,35 @@ describe('player times round up to whole seconds', () => {
     [NaN, '00:00'],
     [-3, '00:00'],
   ])('%s s shows %s', (seconds, text) => expect(formatSeconds(wholeUp(seconds))).toBe(text))
+})
+
+describe('the two saves fetch only http(s) files that came whole', () => {
+  const saves = [
+    ['into downloads', (address: string) => downloadNamed(address, 'a.mp3'), net.saveFile],
+    ['to the album', (address: string) => saveVideo(address, 'a.mp4'), album.saveToAlbum],
+  ] as const
+  beforeEach(() => {
+    net.downloadFile.mockResolvedValue({ statusCode: 200, blob: new Blob(['x']), name: 'x' })
+    net.saveFile.mockResolvedValue('Download/a.mp3')
+    album.saveToAlbum.mockResolvedValue(undefined)
+  })
+
+  it.each(saves)('%s: another scheme is refused before any request', async (_name, save, saved) => {
+    await expect(save('javascript:alert(1)')).rejects.toThrow('only http and https')
+    expect(net.downloadFile).not.toHaveBeenCalled()
+    expect(saved).not.toHaveBeenCalled()
+  })
+
+  it.each(saves)('%s: a reply that is not 200 saves nothing', async (_name, save, saved) => {
+    net.downloadFile.mockResolvedValue({ statusCode: 404, blob: new Blob([]), name: 'x' })
+    await expect(save('https://cdn.example.test/a')).rejects.toThrow('HTTP 404')
+    expect(saved).not.toHaveBeenCalled()
+  })
+
+  it('a whole file is saved under the name given', async () => {
+    await expect(downloadNamed('https://cdn.example.test/a', '课.mp3')).resolves.toBe('_downloads/课.mp3')
+    expect(net.saveFile).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 200, name: '课.mp3' }))
+    await saveVideo('https://cdn.example.test/v', '课.mp4')
+    expect(album.saveToAlbum).toHaveBeenCalledWith(expect.any(Blob), '课.mp4')
+  })
 })

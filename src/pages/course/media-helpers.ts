@@ -39,23 +39,24 @@ export function wholeUp(seconds: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.ceil(n) : 0
 }
 
-/** Downloads into the downloads folder under the name; the local path, or a throw. */
-export async function downloadNamed(address: string, name: string): Promise<string> {
+/** The file at an http or https address; a throw for any other address or a reply that is not 200. */
+async function fetchChecked(address: string) {
   const url = safeHttpUrl(address)
   if (!url) throw new Error('only http and https addresses are downloaded')
   const file = await downloadFile(url)
   if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
-  await saveFile({ ...file, name })
+  return file
+}
+
+/** Downloads into the downloads folder under the name; the local path, or a throw. */
+export async function downloadNamed(address: string, name: string): Promise<string> {
+  await saveFile({ ...(await fetchChecked(address)), name })
   return `_downloads/${name}`
 }
 
 /** Downloads a video and saves it to the album. */
 export async function saveVideo(address: string, name: string): Promise<void> {
-  const url = safeHttpUrl(address)
-  if (!url) throw new Error('only http and https addresses are downloaded')
-  const file = await downloadFile(url)
-  if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
-  await saveToAlbum(file.blob, name)
+  await saveToAlbum((await fetchChecked(address)).blob, name)
 }
 
 /**

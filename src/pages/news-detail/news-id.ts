@@ -2,7 +2,7 @@
 import { isRecord, text } from '@/api/read'
 
 /** A record handed in a query value: URI-decoded JSON, else plain JSON; null when neither reads. */
-export function recordFromQuery(value: string): Record<string, unknown> | null {
+function recordFromQuery(value: string): Record<string, unknown> | null {
   const tries: (() => string)[] = [() => decodeURIComponent(value), () => value]
   for (const attempt of tries) {
     try {
