@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { AccountEntry } from '@/types/wallet'
 
-export interface AccountAction {
+interface AccountAction {
   name: string
   moneytype: number | string
 }
