@@ -34,7 +34,7 @@ export function remarkOf(remarks: Record<string, Remark>, entry: AccountEntry | 
   return entry ? remarks[String(entry.moneytype)] : undefined
 }
 
-export type RuleExtra = Omit<AccountRule, 'account' | 'remark'>
+type RuleExtra = Omit<AccountRule, 'account' | 'remark'>
 
 export interface AccountRuleState {
   account: Ref<AccountEntry[]>

@@ -15,7 +15,7 @@ export type CountdownFormat = 'dhms' | 'seconds'
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** Seconds from the server as whole seconds, never below 0. */
-export function wholeSecondsLeft(value: unknown): number {
+function wholeSecondsLeft(value: unknown): number {
   return Math.max(0, Math.floor(num(value)))
 }
 

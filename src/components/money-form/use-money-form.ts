@@ -21,7 +21,7 @@ export interface MoneyFormOptions {
   reload: () => unknown
 }
 
-export interface MoneySend {
+interface MoneySend {
   /** The form's own checks, before anything is asked or sent; false stops (a check shows its text). */
   ready?: () => boolean
   /** The call, with the asked password ('' when the form asks none). */

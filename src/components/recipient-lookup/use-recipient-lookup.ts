@@ -22,7 +22,7 @@ export const LOOKUP_CALLERS = {
 } as const satisfies Record<string, LookupCaller>
 
 /** A caller's own verdict on a found account (an exhausted quota, no service centre): the line, and the gate closed. */
-export type Refusal = (info: LookupInfo, answer: LookupAnswer) => string | undefined
+type Refusal = (info: LookupInfo, answer: LookupAnswer) => string | undefined
 
 export interface LookupOptions {
   /** The field's text now: a reply for a text no longer there is dropped. */
@@ -49,7 +49,7 @@ export interface RecipientLookup {
   reset(): void
 }
 
-export function lineOf(caller: LookupCaller, info: LookupInfo): string {
+function lineOf(caller: LookupCaller, info: LookupInfo): string {
   const name = typeof info.real_name === 'string' ? info.real_name : ''
   return name ? caller.found + name : caller.uncertified
 }

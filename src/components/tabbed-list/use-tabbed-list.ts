@@ -1,7 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { pagedList, type PagedList, type PageReadSource, type PageSource } from '@/common/paged-list'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/platform/page-stack'
-import { isRecord } from '@/api/read'
 import type { Page, Read, Result } from '@/types/envelope'
 
 /** A status tab: its label and the status its page requests send, unchanged. */
@@ -11,7 +10,7 @@ export interface StatusTab {
 }
 
 /** The server's tabs, in its order; null when they could not be read. */
-export type TabLoader = () => Promise<StatusTab[] | null | undefined>
+type TabLoader = () => Promise<StatusTab[] | null | undefined>
 
 export interface TabbedListOptions<T> {
   /** Fixed tabs (the audit states), or the call that reads the server's. */
@@ -63,12 +62,6 @@ export function openingTab(tabs: readonly StatusTab[], status: number): number {
     if (statusIs(t.status, status)) found = i
   })
   return found
-}
-
-/** Tabs from a server list: records with a title, in its order. */
-export function tabsOf(value: unknown): StatusTab[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((t) => ({ ...t, title: String(t.title ?? ''), status: t.status }))
 }
 
 /**

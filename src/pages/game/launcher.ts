@@ -12,7 +12,7 @@ import type { WallState } from '@/platform/plugins/wall-stage'
 export const LAUNCH_BACK_DELAY = 500
 export const NEED_LOGIN_TEXT = '请先登录'
 
-export function storedUserId(): string {
+function storedUserId(): string {
   return asText(getStorageSync(StorageKey.userId))
 }
 

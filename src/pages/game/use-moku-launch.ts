@@ -8,7 +8,7 @@ import { MOKU_MODULE, type MokuModule } from '@/platform/plugins/moku'
 import { onLoad, onShow, onUnload } from '@/platform/page-stack'
 import { launchUserId, useLaunchBack } from './launcher'
 
-export const OAID_API_LEVEL = 29
+const OAID_API_LEVEL = 29
 
 export function useMokuLaunch(): void {
   const back = useLaunchBack()

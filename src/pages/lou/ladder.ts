@@ -2,7 +2,7 @@
 import { timeFormat } from '@/common/format'
 import type { LadderRank } from '@/types/activity'
 
-export const RANK_TIME_PATTERN = 'yyyy-mm-dd hh:MM:ss'
+const RANK_TIME_PATTERN = 'yyyy-mm-dd hh:MM:ss'
 
 /** The ranking's time stamp; blank when there is none. */
 export function rankTime(row: Pick<LadderRank, 'updated_at'>): string {

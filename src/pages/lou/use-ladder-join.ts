@@ -16,9 +16,9 @@ import type { LadderLevel } from '@/types/activity'
 
 export const JOIN_CONFIRM = '需看完广告才能完成上阶梯，同时获得上阶梯奖励'
 export const NEED_LOGIN_TEXT = '请先登录'
-export const AD_FAIL_TEXT = '广告加载失败，请稍后再试'
+const AD_FAIL_TEXT = '广告加载失败，请稍后再试'
 /** Errors up to this count are followed by a reload (the first two of them are reported). */
-export const JOIN_RETRY_LIMIT = 2
+const JOIN_RETRY_LIMIT = 2
 
 function storedUserId(): string {
   const id = getStorageSync(StorageKey.userId)

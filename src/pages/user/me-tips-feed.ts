@@ -2,7 +2,7 @@
 import { newsFeed } from '@/api/member'
 import type { TipRow } from '@/types/member'
 
-export const FEED_PAGE_SIZE = 10
+const FEED_PAGE_SIZE = 10
 
 export interface Ticker {
   start(rows: TipRow[]): void

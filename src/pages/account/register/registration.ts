@@ -20,7 +20,7 @@ export type RegisterRules = Partial<Record<keyof RegisterForm, FieldRule[]>>
 
 const required = (message: string): FieldRule[] => [{ required: true, message, trigger: ['onBlur', 'onChange', 'onSubmit'] }]
 
-export const REGISTER_RULES: RegisterRules = {
+const REGISTER_RULES: RegisterRules = {
   user_number: required('请输入会员编号'),
   phone: required('请输入手机号'),
   pwd: required('请输入登录密码'),
@@ -31,7 +31,7 @@ export const LOGIN_URL = `/${LOGIN_ROUTE}`
 const DONE_DELAY = 1000
 
 /** The fields of a registration, in the order the server reads them; the pages have no repeat inputs. */
-export function registrationFields(form: RegisterForm, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function registrationFields(form: RegisterForm, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     name: form.name,
     phone: form.phone,

@@ -1,6 +1,6 @@
 // The sign-in calendar's month grid: Monday first, rows of seven, signed days marked.
 
-export type CellType = 'last_month' | 'this_month' | 'next_month' | 'today'
+type CellType = 'last_month' | 'this_month' | 'next_month' | 'today'
 
 export interface DayCell {
   r: string | number
@@ -45,7 +45,7 @@ const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate
  * A record of the list is a signed day unless it carries an `is_sign` that is not set (the same
  * reply lists the days still to sign); one without the field is a signed day.
  */
-export function isSignedDay(item: unknown): boolean {
+function isSignedDay(item: unknown): boolean {
   if (!item || typeof item !== 'object') return true
   const flag = (item as Record<string, unknown>).is_sign
   if (flag === undefined || flag === null) return true

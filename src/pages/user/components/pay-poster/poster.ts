@@ -1,7 +1,7 @@
 // The receiving-code poster: a green square with a white card holding the QR code and the name.
 import { createCanvas, drawRoundImg, drawRoundRect, drawText, loadImage, rpx, type Drawing } from '@/platform/canvas'
 
-export const POSTER_GROUND = '#378446'
+const POSTER_GROUND = '#378446'
 
 export async function mixPoster(qrPicture: string, name: string, unit: (n: number) => number = rpx): Promise<Drawing> {
   const side = unit(750)
