@@ -14,7 +14,7 @@ export function splitAmount(amount: unknown): AmountParts {
   return { whole: whole || '0', fraction: `.${rest || '00'}` }
 }
 
-export const ZONE_ICONS: Record<number, string> = {
+const ZONE_ICONS: Record<number, string> = {
   1: '/static/icon/1050/index005.png',
   2: '/static/icon/1050/index006.png',
   3: '/static/tab-bar/qgS.png',

@@ -17,7 +17,7 @@ interface StateRow {
   ship: boolean
 }
 
-export const ORDER_STATES: Record<OrderCode, StateRow> = {
+const ORDER_STATES: Record<OrderCode, StateRow> = {
   [-1]: { meaning: '已关闭', list: [{ action: 'delete' }], detail: [{ action: 'delete' }], ship: false },
   0: {
     meaning: '待支付',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { picture, scriptPictureChooser, type ScriptedPictures } from '@/platform/testing/pictures'
+import { picture } from '@/platform/testing/pictures'
+import { pictureFixture } from '@/test-utils/picture-fixture'
 
 type Pending = { file: File; fields: Record<string, unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void }
 const up = vi.hoisted(() => ({ pending: [] as Pending[], upload: vi.fn() }))
@@ -13,8 +14,6 @@ vi.mock('@/common/preview', () => helpers)
 import PictureGrid from './picture-grid.vue'
 import { UPLOAD_FIELDS } from '@/components/upload-field/field-sets'
 
-let pictures: ScriptedPictures
-let wrappers: VueWrapper[] = []
 const ok = (url: string) => ({ status: 0, data: { url } })
 const toasts = () => ui.toast.mock.calls.map((c) => [c[0].title, c[0].icon])
 
@@ -28,8 +27,7 @@ function grid(props: Record<string, unknown> = {}) {
       ...props,
     } as { modelValue: string[]; fields: Record<string, string> },
   })
-  wrappers.push(w)
-  return w
+  return fx.keep(w)
 }
 const model = (w: VueWrapper) => (w.props() as { modelValue: string[] }).modelValue
 const shown = (w: VueWrapper) => w.findAll('.picture-grid__tile img').map((i) => i.attributes('src'))
@@ -38,16 +36,12 @@ const addTile = (w: VueWrapper) => w.find('button[aria-label="添加图片"]')
 beforeEach(() => {
   up.pending = []
   up.upload.mockImplementation((file: File, fields: Record<string, unknown>) => new Promise((resolve, reject) => up.pending.push({ file, fields, resolve, reject })))
-  pictures = scriptPictureChooser()
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((f) => `blob:local/${(f as File).name}`)
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  wrappers.forEach((w) => w.unmount())
-  wrappers = []
-  pictures.restore()
   vi.clearAllMocks()
 })
+// After the hooks above: its wrappers unmount before the mocks are cleared.
+const fx = pictureFixture()
 
 describe('picture-grid', () => {
   it.each<[string, number, number, number | null]>([
@@ -61,15 +55,15 @@ describe('picture-grid', () => {
     expect(shown(w)).toEqual(stored)
     expect(addTile(w).exists()).toBe(asked !== null)
     if (asked === null) return
-    pictures.cancel()
+    fx.pictures.cancel()
     await addTile(w).trigger('click')
     await flushPromises()
-    expect(pictures.asked).toEqual([{ count: asked, sources: ['album', 'camera'], compressed: true }])
+    expect(fx.pictures.asked).toEqual([{ count: asked, sources: ['album', 'camera'], compressed: true }])
   })
 
   it('uploads each picked picture by itself, fills the addresses in place and reports the end', async () => {
     const w = grid({ modelValue: ['https://h/0.png'], max: 3, fields: UPLOAD_FIELDS.barterGoods })
-    pictures.pick(picture('a.png'), picture('b.png'))
+    fx.pictures.pick(picture('a.png'), picture('b.png'))
     await addTile(w).trigger('click')
     await flushPromises()
     expect(shown(w)).toEqual(['https://h/0.png', 'blob:local/a.png', 'blob:local/b.png'])
@@ -98,7 +92,7 @@ describe('picture-grid', () => {
 
   it('a failed upload takes the whole pick back, addresses that came included', async () => {
     const w = grid({ modelValue: ['https://h/0.png'] })
-    pictures.pick(picture('a.png'), picture('b.png'))
+    fx.pictures.pick(picture('a.png'), picture('b.png'))
     await addTile(w).trigger('click')
     await flushPromises()
     up.pending[0].resolve(ok('https://h/a.png'))
@@ -127,10 +121,10 @@ describe('picture-grid', () => {
 
   it('a second tap while the chooser is open opens no second one', async () => {
     const w = grid()
-    pictures.cancel()
+    fx.pictures.cancel()
     await Promise.all([addTile(w).trigger('click'), addTile(w).trigger('click')])
     await flushPromises()
-    expect(pictures.asked).toHaveLength(1)
+    expect(fx.pictures.asked).toHaveLength(1)
   })
 
   it('a list set from outside (a reset form) replaces the grid', async () => {

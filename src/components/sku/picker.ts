@@ -4,7 +4,7 @@ import { num } from '@/api/read'
 import { same } from '@/common/values'
 import type { Code, SkuEntry, SkuSelect, SkuSet, SpecRow } from '@/types/shop'
 
-export interface Shown {
+interface Shown {
   goods_id?: Code
   id?: Code | null
   spec_items?: string
@@ -56,7 +56,7 @@ export function buildPathTable(entries: SkuEntry[] | undefined): Map<string, Sku
 const keyOf = (names: string[]) => names.filter((n) => n !== '').join(',')
 
 /** Marks again every value of every row but the one just tapped (null: all rows). */
-export function markValues(state: PickerState, tapped: number | null): void {
+function markValues(state: PickerState, tapped: number | null): void {
   state.rows.forEach((row, r) => {
     if (r === tapped) return
     row.value.forEach((v, i) => {

@@ -9,5 +9,3 @@ export const UPLOAD_FIELDS = {
   barterGoods: { imgField: 'file', group: 'goods' },
   comment: { imgField: 'file', group: 'comment' },
 } as const satisfies Record<string, Readonly<Record<string, string>>>
-
-export type UploadFieldSet = (typeof UPLOAD_FIELDS)[keyof typeof UPLOAD_FIELDS]

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { picture, scriptPictureChooser, type ScriptedPictures } from '@/platform/testing/pictures'
+import { picture } from '@/platform/testing/pictures'
+import { pictureFixture } from '@/test-utils/picture-fixture'
 
 type Pending = { file: Blob; fields: Record<string, unknown>; progress: (p: number) => void; resolve: (v: unknown) => void; reject: (e: unknown) => void }
 const up = vi.hoisted(() => ({ pending: [] as Pending[], upload: vi.fn() }))
@@ -11,15 +12,11 @@ vi.mock('@/platform/ui', () => ui)
 import UploadField from './upload-field.vue'
 import { UPLOAD_FIELDS } from './field-sets'
 
-let pictures: ScriptedPictures
-let wrappers: VueWrapper[] = []
 const toasts = () => ui.toast.mock.calls.map((c) => c[0].title)
 const ok = (url: string) => ({ status: 0, msg: 'ok', data: { url } })
 
 function field(props: Record<string, unknown> = {}) {
-  const w = mount(UploadField, { props: { fields: UPLOAD_FIELDS.avatar, ...props } })
-  wrappers.push(w)
-  return w
+  return fx.keep(mount(UploadField, { props: { fields: UPLOAD_FIELDS.avatar, ...props } }))
 }
 const shownSrc = (w: VueWrapper) => w.find('img').attributes('src')
 
@@ -29,26 +26,22 @@ beforeEach(() => {
     (file: Blob, fields: Record<string, unknown>, { onProgress }: { onProgress: (p: number) => void }) =>
       new Promise((resolve, reject) => up.pending.push({ file, fields, progress: onProgress, resolve, reject })),
   )
-  pictures = scriptPictureChooser()
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((f) => `blob:local/${(f as File).name}`)
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  wrappers.forEach((w) => w.unmount())
-  wrappers = []
-  pictures.restore()
   vi.clearAllMocks()
 })
+// After the hooks above: its wrappers unmount before the mocks are cleared.
+const fx = pictureFixture()
 
 describe('upload-field', () => {
   it('picks one picture, uploads it with its group, shows the progress and hands back the address', async () => {
     const w = field({ modelValue: 'https://h/old.png', sourceType: ['camera'] })
     expect(shownSrc(w)).toBe('https://h/old.png')
     const file = picture('new.png')
-    pictures.pick(file)
+    fx.pictures.pick(file)
     await w.find('button').trigger('click')
     await flushPromises()
-    expect(pictures.asked).toEqual([{ count: 1, sources: ['camera'], compressed: true }])
+    expect(fx.pictures.asked).toEqual([{ count: 1, sources: ['camera'], compressed: true }])
     expect(up.pending[0]).toMatchObject({ file, fields: { fielNname: 'file', group: 'head' } })
     expect(shownSrc(w)).toBe('blob:local/new.png')
 
@@ -70,7 +63,7 @@ describe('upload-field', () => {
     ['the caller keeps its own (a failed save): its picture shows again', false, 'https://h/old.png'],
   ])('after a success, %s', async (_name, accept, want) => {
     const w = field({ modelValue: 'https://h/old.png' })
-    pictures.pick(picture('new.png'))
+    fx.pictures.pick(picture('new.png'))
     await w.find('button').trigger('click')
     await flushPromises()
     up.pending[0].resolve(ok('https://h/new.png'))
@@ -85,7 +78,7 @@ describe('upload-field', () => {
     { name: 'a success without an address', outcome: (p) => p.resolve({ status: 0, data: {} }), text: '上传失败' },
   ])('$name shows "$text" over the picture before the pick', async ({ failText, outcome, text }) => {
     const w = field({ modelValue: 'https://h/old.png', ...(failText ? { failText } : {}) })
-    pictures.pick(picture('new.png'))
+    fx.pictures.pick(picture('new.png'))
     await w.find('button').trigger('click')
     await flushPromises()
     outcome(up.pending[0])
@@ -99,7 +92,7 @@ describe('upload-field', () => {
 
   it('a cancelled pick uploads nothing', async () => {
     const w = field()
-    pictures.cancel()
+    fx.pictures.cancel()
     await w.find('button').trigger('click')
     await flushPromises()
     expect(up.upload).not.toHaveBeenCalled()
@@ -112,14 +105,14 @@ describe('upload-field', () => {
     expect(up.pending[0].fields).toEqual({ imgField: 'file', group: 'goods' })
     await w.find('button').trigger('click')
     expect(w.emitted('tap')).toHaveLength(1)
-    expect(pictures.asked).toEqual([])
+    expect(fx.pictures.asked).toEqual([])
   })
 
   it('a result that comes after the field is gone changes nothing', async () => {
     const w = field({ file: picture('given.png'), choose: false })
     await flushPromises()
     w.unmount()
-    wrappers = []
+    fx.forget(w)
     up.pending[0].reject({ status: 1 })
     await flushPromises()
     expect(toasts()).toEqual([])

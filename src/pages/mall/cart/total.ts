@@ -11,7 +11,7 @@ interface Amount {
 const DECIMAL = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/
 
 /** A price as text or number; anything that is not a decimal number is null. */
-export function readDecimal(value: unknown): Amount | null {
+function readDecimal(value: unknown): Amount | null {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
   const m = DECIMAL.exec(text)
   if (!m || (!m[2] && !m[3])) return null
@@ -21,7 +21,7 @@ export function readDecimal(value: unknown): Amount | null {
 }
 
 /** A quantity read as a whole number; anything else counts as 0. */
-export function readWhole(value: unknown): bigint {
+function readWhole(value: unknown): bigint {
   const text = typeof value === 'number' ? (Number.isInteger(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
   return /^\d+$/.test(text) ? BigInt(text) : 0n
 }

@@ -2,7 +2,7 @@ import { insertArray } from '@/common/list'
 import { searchHistoryKey } from '@/common/storage-keys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-export const HISTORY_MAX = 20
+const HISTORY_MAX = 20
 const KEY = searchHistoryKey('shop')
 
 /** The stored keywords, newest first; anything malformed reads as none. */
