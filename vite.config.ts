@@ -1,12 +1,15 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { ChunkingContext, OutputChunk } from 'rolldown'
 import { localApi } from './local-api/index.ts'
 import { shared } from './vite.shared.ts'
 import { ENTRY_ROUTE } from './src/page-list.ts'
+
+// The bundler's types as the build tool hands them on (it is not a dependency of its own here).
+type ChunkingContext = Rolldown.ChunkingContext
+type OutputChunk = Rolldown.OutputChunk
 
 const root = dirname(fileURLToPath(import.meta.url))
 const src = (file: string) => resolve(root, 'src', file)
