@@ -1,7 +1,7 @@
 // The earning activities' calls: the ladder, the sign-in page, guides, the prize wheel and the group draw.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, num, pageData, readData, infoData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, html, idOf, isRecord, listRows, num, pageData, readData, infoData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   DrawEntry,
   DrawPeriod,
@@ -17,19 +17,11 @@ import type {
   WonPrize,
 } from '@/types/activity'
 
-/** The rows of a list sent as the value itself or as its `list`; other values give none. */
-function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
-  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
-}
-
 /** A whole list in one reply: a reply without one is an empty list, as the pages have always shown it. */
 const listData =
   <T>(row: (rec: Rec) => T | null): Decoder<T[]> =>
   (data) =>
     listRows(data, row)
-
-/** Rich text for the sanitizing component, which draws nothing of a value that is not a text. */
-const html = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** A level's `is_cy` / `is_ad`: set when true or a number above 0. */
 const levelFlag = (value: unknown): boolean => value === true || num(value) > 0

@@ -19,10 +19,9 @@ import type {
   SubCategory,
 } from '@/types/cart'
 import type { Code } from '@/types/shop'
-import { ack, idOf, isRecord, num, pageData, readData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, num, readData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 /** The rows of `data` itself when it is a list, else of `data.list`; anything else gives none. */
-const listRows = <T>(data: unknown, row: (r: Rec) => T | null): T[] => pageData(row)(data, { status: 0 })?.list ?? []
 
 const pictures = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
 

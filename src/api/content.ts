@@ -1,17 +1,12 @@
 // The content pages' calls: courses, articles and help, notices, news and the discover page.
 import { appApi } from '@/config'
 import { get } from '@/common/http'
+import { same } from '@/common/values'
 import type { Article, Category, Course, CourseAttachment, CourseKind, GroupBuyNews, NewsDetail, NewsGroup, NewsGroupItem, NewsItem, NewsPage, Notice } from '@/types/content'
-import { idOf, infoData, isRecord, listRows, num, pageData, readData, recordData, text, type Decoder, type Page, type Read, type Rec } from './read'
-
-/** Server HTML goes to the sanitizer only as a string. */
-const html = (value: unknown): string => (typeof value === 'string' ? value : '')
+import { html, idOf, infoData, isRecord, listRows, num, pageData, readData, recordData, text, type Decoder, type Page, type Read, type Rec } from './read'
 
 /** A picture address: the pages show none for an empty or 0 value, as they tested it before. */
 const pic = (value: unknown): string => (value ? text(value) : '')
-
-/** A flag the pages compare loosely with a number: the number or its text. */
-const flagIs = (value: unknown, n: number): boolean => value === n || value === String(n)
 
 const category = (rec: Rec): Category => ({ id: idOf(rec.id), title: text(rec.title), img: text(rec.img) })
 
@@ -28,7 +23,7 @@ const attachment = (rec: Rec): CourseAttachment => ({ name: text(rec.name), resp
 
 const course = (rec: Rec): Course => ({
   id: text(rec.id),
-  type: KINDS.find((k) => flagIs(rec.type, k)) ?? 0,
+  type: KINDS.find((k) => same(rec.type, k)) ?? 0,
   typeText: text(rec.typeText),
   title: text(rec.title),
   intro: text(rec.intro),
@@ -121,6 +116,6 @@ export function newsGroups(page_num: number): Promise<Read<Page<NewsGroup>>> {
 export function groupBuySuccess(): Promise<Read<GroupBuyNews>> {
   return readData(
     get(appApi.getGroupBuySuccess),
-    recordData((d) => ({ list: listRows(d.list, (r) => r), yq: flagIs(d.yq, 1), hb: flagIs(d.hb, 1) })),
+    recordData((d) => ({ list: listRows(d.list, (r) => r), yq: same(d.yq, 1), hb: same(d.hb, 1) })),
   )
 }

@@ -48,3 +48,6 @@ export function pageData<T>(row: (rec: Rec) => T | null): Decoder<Page<T>> {
     return page
   }
 }
+
+/** Rich text for the sanitizing component, which draws nothing of a value that is not a text. */
+export const html = (value: unknown): string => (typeof value === 'string' ? value : '')

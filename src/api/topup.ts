@@ -1,8 +1,8 @@
 // Top-ups: the account rule "rg" read as the form needs it, the request and its history.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-import { accountEntry, listRows, ruleOf } from './wallet'
+import { ack, idOf, isRecord, listRows, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { accountEntry, ruleOf } from './wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { CodePaymentRow, ExchangeRecord, OlderTopupRecord, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 

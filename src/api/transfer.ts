@@ -1,8 +1,8 @@
 // Calls of the transfers, gifts and rank upgrades. Pay passwords go only in POST bodies.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-import { accountEntry, isIn, listRows } from './wallet'
+import { ack, idOf, isRecord, listRows, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { accountEntry, isIn } from './wallet'
 import type { Remark } from '@/types/wallet'
 import type {
   GiftInfo,

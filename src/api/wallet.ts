@@ -4,7 +4,7 @@
 // deletes empty texts from the record it is given.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, num, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   AccountEntry,
   AccountFlowRow,
@@ -84,11 +84,6 @@ export const flowPage = pageData<AccountFlowRow>((rec) => ({
 
 export function accountFlow(currency: number | string, pageNum: number): Promise<Read<Page<AccountFlowRow>>> {
   return readData(get(appApi.getAccountFlow, { pageNum, currency }), flowPage)
-}
-
-/** The rows of a list sent bare or as `{ list }`, as these fields have always been read. */
-export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
-  return rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
 }
 
 export function accountEntry(rec: Rec): AccountEntry {
