@@ -6,6 +6,7 @@ import { BANNER_CODE, handOver } from './pages/mall/index/early-replies'
 import { FORM_CONTENT_TYPE, signedHeaders } from '@/common/sign-set'
 import { appConfig } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'
+import type { StoredKey } from '@/types/storage'
 import type { Envelope } from '@/types/envelope'
 
 // The same as the page list's entry url, the address table's two paths and the client's time-out:
@@ -61,7 +62,7 @@ function preloadFirstBanner(reply: Envelope | null): void {
 /** Sends the first reads when the load opens the home tab for a signed-in member; true when sent. */
 export function sendEarlyReads(): boolean {
   if (onPhone() || !opensHome(location.hash)) return false
-  if (!getStorageSync<string>('token') || localStorage.getItem('privacy-consent') !== '1') return false
+  if (!getStorageSync<string>('token') || localStorage.getItem('privacy-consent' satisfies StoredKey) !== '1') return false
   const banners = read(`${AD_SENSE_PATH}?code=${BANNER_CODE}`, { code: BANNER_CODE })
   handOver('banners', banners)
   handOver('notices', read(NOTICE_PATH, {}))
