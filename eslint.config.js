@@ -96,11 +96,25 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Pages and components get records from src/api; the loose list reader stays below them.
+    // Pages and components get records from src/api; the reply readers stay below them, and the
+    // value helpers they share with the calls come from common.
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/upgrade-popup/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@/common/rows', message: 'Take the record from its call in src/api: the reply readers stay in the request layer.' }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/common/rows', message: 'Take the record from its call in src/api: the reply readers stay in the request layer.' },
+            {
+              name: '@/api/read',
+              allowTypeImports: true,
+              message: 'Only its types here: take value helpers from @/common/values or @/common/numbers, decoding from the call in src/api.',
+            },
+            { name: '@/api/read-base', message: 'The reply readers stay in the request layer: take value helpers from @/common/values.' },
+          ],
+        },
+      ],
     },
   },
 )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultAddressData, goodsDetailData, orderSnData, payableData, payInfoData, seckillPageData, settlementData, skuSetData } from './buy'
+import { defaultAddressData, goodsDetailData, orderGoods, orderSnData, payableData, payInfoData, seckillPageData, settlementData, skuSetData } from './buy'
 
 const reply = { status: 0 }
 
@@ -80,6 +80,25 @@ describe('checkout', () => {
     [null, ''],
   ])('the new order number of %j', (data, sn) => {
     expect(orderSnData(data, reply)).toEqual({ order_sn: sn })
+  })
+
+  it('sends 0 for a missing skuId or cartId, lines in order', () => {
+    expect(
+      orderGoods([
+        { goods_id: 3, skuId: 31, buyNum: 2, cartId: 9 },
+        { goods_id: 4, buyNum: 1 },
+        { goods_id: 5, skuId: '', buyNum: '1', cartId: null },
+        'not a line',
+      ]),
+    ).toEqual([
+      { goods_id: 3, sku_id: 31, num: 2, cartId: 9 },
+      { goods_id: 4, sku_id: 0, num: 1, cartId: 0 },
+      { goods_id: 5, sku_id: 0, num: '1', cartId: 0 },
+    ])
+  })
+
+  it('sends no goods before the settlement has come', () => {
+    expect(orderGoods(undefined)).toEqual([])
   })
 })
 

@@ -163,6 +163,18 @@ export interface OrderGoods {
   cartId: Code
 }
 
+const orZero = (v: unknown): Code => idOf(v) ?? 0
+
+/** The `goods` of a new order: one entry per settlement line, in order. */
+export function orderGoods(lines: unknown): OrderGoods[] {
+  return rows(lines, (l) => ({
+    goods_id: orZero(l.goods_id),
+    sku_id: orZero(l.skuId),
+    num: orZero(l.buyNum),
+    cartId: orZero(l.cartId),
+  }))
+}
+
 export interface NewOrder {
   addressId: Code
   goods: OrderGoods[]

@@ -2,23 +2,19 @@
 // that the start does not carry the decoders only other pages use.
 import type { Envelope, Read, Result } from '@/types/envelope'
 import { isRecord, listOf, type Rec } from '@/common/rows'
+import { text } from '@/common/values'
 
 /** Turns a reply's `data` into the call's record; null when the data does not fit. */
 export type Decoder<T> = (data: unknown, reply: Envelope) => T | null
 
 export { isRecord, type Rec } from '@/common/rows'
+export { text }
 
 export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Promise<Read<T>> {
   const [err, res] = await call
   if (err || !res) return [err ?? new Error('no reply'), null]
   const value = decode(res.data, res)
   return value === null ? [res, null] : [null, value]
-}
-
-/** Display text: texts and numbers as they are, anything else the fallback. */
-export function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback
-  return typeof value === 'string' && value !== '' ? value : fallback
 }
 
 /** A number or a numeric text kept as the server sent it (ids and flags compared loosely). */

@@ -1,25 +1,17 @@
 // The one place where a reply becomes a record: each call of src/api hands its result pair to
 // readData with a decoder, so pages and components get checked records or a failure.
 import type { Page } from '@/types/envelope'
+import { num } from '@/common/numbers'
 import { isRecord, rows, text, type Decoder, type Rec } from './read-base'
 
 export type { Page, Read } from '@/types/envelope'
 // The start's part, under the one name the calls import.
 export * from './read-base'
+export { num }
 
 /** A write's reply: the server's message, whatever `data` holds. */
 export interface Ack {
   msg: string
-}
-
-/** A finite number from a number or a numeric text, else the fallback. */
-export function num(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
 }
 
 export const ack: Decoder<Ack> = (_data, reply) => ({ msg: text(reply.msg) })

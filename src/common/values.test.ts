@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, isRecord, same } from './values'
+import { asText, isRecord, same, text } from './values'
 
 describe('server flags', () => {
   it.each([
@@ -28,6 +28,18 @@ describe('server flags', () => {
     [['x'], ''],
   ])('%j shows as %j', (value, text) => {
     expect(asText(value)).toBe(text)
+  })
+
+  // Where the two differ: text drops numbers that are not finite and takes a fallback.
+  it.each<[unknown, string, string]>([
+    ['文本', '文本', '文本'],
+    [0, '0', '0'],
+    ['', '', '—'],
+    [NaN, 'NaN', '—'],
+    [Infinity, 'Infinity', '—'],
+    [null, '', '—'],
+  ])('%j shows as %j, or with a fallback as %j', (value, shown, withFallback) => {
+    expect([asText(value), text(value, '—')]).toEqual([shown, withFallback])
   })
 
   it.each<[unknown, boolean]>([

@@ -10,6 +10,15 @@ export function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
+/**
+ * Display text with a fallback: texts and finite numbers as they are, anything else (an empty
+ * text, NaN, an infinity) the fallback. Unlike asText, a number that is not finite is no text.
+ */
+export function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
 /** A plain record (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

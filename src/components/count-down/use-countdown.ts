@@ -1,7 +1,7 @@
 // A countdown of whole seconds read against the clock, so a page hidden for a while (timers
 // held back) shows the right time as soon as it comes back, and the end fires once.
 import { computed, getCurrentScope, onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { num } from '@/api/read'
+import { num } from '@/common/numbers'
 
 export interface CountdownParts {
   days: number

@@ -2,7 +2,7 @@
 // offers on the list card, on the detail and to the service centre. Codes arrive as numbers or
 // their text; equality goes through `same`, "at least"/"at most" read the code as a number.
 import { same } from '@/common/values'
-import { num } from '@/api/read'
+import { num } from '@/common/numbers'
 import type { OrderCode } from '@/types/orders'
 
 export type OrderAction = 'remind' | 'delete' | 'cancel' | 'pay' | 'confirm' | 'express'

@@ -1,6 +1,6 @@
 // The sku picker's state: which value names combine into an existing entry, the choice per row,
 // the header's record and the quantity. Plain data, so the sheet stays a thin view over it.
-import { num } from '@/api/read'
+import { num } from '@/common/numbers'
 import { same } from '@/common/values'
 import type { Code, SkuEntry, SkuSelect, SkuSet, SpecRow } from '@/types/shop'
 

@@ -1,5 +1,5 @@
 // Which news item the news detail loads, from its query.
-import { isRecord, text } from '@/api/read'
+import { isRecord, text } from '@/common/values'
 
 /** A record handed in a query value: URI-decoded JSON, else plain JSON; null when neither reads. */
 function recordFromQuery(value: string): Record<string, unknown> | null {

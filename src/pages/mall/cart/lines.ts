@@ -1,5 +1,5 @@
 import { cartGroups } from '@/api/cart'
-import { num as numberOf } from '@/api/read'
+import { num as numberOf } from '@/common/numbers'
 import type { CartGroup, CartLine } from '@/types/cart'
 
 /** Groups as the cart call decodes them: unchecked, a group without `cart` holding no lines. */

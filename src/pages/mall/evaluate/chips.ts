@@ -1,4 +1,4 @@
-import { isRecord, text } from '@/api/read'
+import { isRecord, text } from '@/common/values'
 
 const DEFAULT_AVATAR = '/static/avatar.png'
 

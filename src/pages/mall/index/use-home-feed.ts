@@ -2,7 +2,7 @@
 // the member's id for the earning pages.
 import { ref } from 'vue'
 import { adRows, adSense, lastNotice, memberId, noticeRows, notices as readNotices, readHanded } from '@/api/home'
-import type { Decoder } from '@/api/read-base'
+import type { Decoder } from '@/api/read'
 import type { Read } from '@/types/envelope'
 import type { AdEntry, Announcement, NoticeRow } from '@/types/home'
 import { BANNER_CODE, EARLY_MAX_AGE, takeEarly, type EarlyRead } from './early-replies'

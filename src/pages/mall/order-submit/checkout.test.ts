@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasAddressId, holdsBack, madeOrder, orderGoods, orderToReopen, readSource, scorePart } from './checkout'
+import { hasAddressId, holdsBack, madeOrder, orderToReopen, readSource, scorePart } from './checkout'
 import type { NewOrder } from '@/api/buy'
 
 const now = encodeURIComponent(JSON.stringify({ goods_id: 3, sku_id: 31, num: 2 }))
@@ -19,21 +19,6 @@ describe('checkout link', () => {
 })
 
 describe('order fields', () => {
-  it('sends 0 for a missing skuId or cartId, lines in order', () => {
-    expect(
-      orderGoods([
-        { goods_id: 3, skuId: 31, buyNum: 2, cartId: 9 },
-        { goods_id: 4, buyNum: 1 },
-        { goods_id: 5, skuId: '', buyNum: '1', cartId: null },
-        'not a line',
-      ]),
-    ).toEqual([
-      { goods_id: 3, sku_id: 31, num: 2, cartId: 9 },
-      { goods_id: 4, sku_id: 0, num: 1, cartId: 0 },
-      { goods_id: 5, sku_id: 0, num: '1', cartId: 0 },
-    ])
-  })
-
   it.each([
     { id: 1, has: true },
     { id: '12', has: true },

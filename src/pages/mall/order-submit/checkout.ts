@@ -1,8 +1,8 @@
-import { idOf, num, rows, text } from '@/api/read'
-import { same } from '@/common/values'
+import { num } from '@/common/numbers'
+import { same, text } from '@/common/values'
 import { objDecodeUrl } from '@/common/query-values'
-import { orderFields, type NewOrder, type OrderGoods } from '@/api/buy'
-import type { Code, SkuChoice } from '@/types/shop'
+import { orderFields, type NewOrder } from '@/api/buy'
+import type { SkuChoice } from '@/types/shop'
 
 export type CheckoutSource = { kind: 'now'; choice: SkuChoice } | { kind: 'cart'; cartIds: string; zone: string } | { kind: 'bad' }
 
@@ -25,18 +25,6 @@ export function readSource(q: Record<string, string | undefined>): CheckoutSourc
   const cartIds = decodeOnce(data)
   if (cartIds === null) return { kind: 'bad' }
   return { kind: 'cart', cartIds, zone: q.zone === undefined || q.zone === '' ? '1' : q.zone }
-}
-
-const orZero = (v: unknown): Code => idOf(v) ?? 0
-
-/** The `goods` of a new order: one entry per settlement line, in order. */
-export function orderGoods(lines: unknown): OrderGoods[] {
-  return rows(lines, (l) => ({
-    goods_id: orZero(l.goods_id),
-    sku_id: orZero(l.skuId),
-    num: orZero(l.buyNum),
-    cartId: orZero(l.cartId),
-  }))
 }
 
 /** An address id of 0, empty or missing means none was chosen. */

@@ -1,4 +1,4 @@
-import { num } from '@/api/read'
+import { num } from '@/common/numbers'
 import { same } from '@/common/values'
 import type { PayProvider } from '@/platform/payment'
 import type { ModalOptions } from '@/platform/ui'

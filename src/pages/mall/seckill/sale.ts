@@ -1,5 +1,5 @@
-import { isRecord, num } from '@/api/read'
-import { same } from '@/common/values'
+import { num } from '@/common/numbers'
+import { isRecord, same } from '@/common/values'
 import { countdownParts } from '@/components/count-down/use-countdown'
 import type { SeckillRow } from '@/types/shop'
 
