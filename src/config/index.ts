@@ -239,7 +239,7 @@ export const appApi = Object.freeze({
 export type ApiKey = keyof typeof appApi
 
 /** The status codes a reply can carry; the app shows the server's own msg, this only documents them. */
-export const errorTips: Readonly<Record<number, string>> = Object.freeze({
+export const errorTips: Readonly<Record<number, string>> = /* @__PURE__ */ Object.freeze({
   0: 'OK',
   999: '服务器未知异常',
   10000: '通用错误',
@@ -289,7 +289,7 @@ export const errorTips: Readonly<Record<number, string>> = Object.freeze({
 const FACES = 105
 
 /** Emoticon codes "[{e:N}]" to their picture files under dir. */
-export const emojiImg: { readonly dir: string; readonly faces: Readonly<Record<string, string>> } = Object.freeze({
+export const emojiImg: { readonly dir: string; readonly faces: Readonly<Record<string, string>> } = /* @__PURE__ */ Object.freeze({
   dir: '/static/images/mall/faces/',
   faces: Object.freeze(
     Object.fromEntries(Array.from({ length: FACES }, (_, i) => [`[{e:${i + 1}}]`, `${i + 1}.png`])),

@@ -230,7 +230,7 @@ describe('what shows', () => {
     expect(m.wrapper.find('.empty-state').exists()).toBe(false)
   })
 
-  it('the banner box stands before the banners come, the first picture asked for first', async () => {
+  it('the banner box stands before the banners come; the first picture alone and first, then the carousel', async () => {
     let answer!: (r: Reply) => void
     replies['ad:AD51884748'] = () => new Promise<Reply>((r) => (answer = r))
     const m = await open()
@@ -238,13 +238,19 @@ describe('what shows', () => {
     expect(m.wrapper.find('.home__banner img').exists()).toBe(false)
     answer(ok({ list: [...BANNERS, { ...BANNERS[0], id: 2, resource_link: '/b2.png' }] }))
     await flushPromises()
-    const imgs = m.wrapper.findAll('.home__banner img').filter((i) => ['/b1.png', '/b2.png'].includes(i.attributes('src')!))
-    expect(imgs.map((i) => [i.attributes('fetchpriority'), i.attributes('loading')])).toEqual(
+    const imgs = () => m.wrapper.findAll('.home__banner img').map((i) => [i.attributes('src'), i.attributes('fetchpriority'), i.attributes('loading')])
+    expect(imgs()).toEqual([['/b1.png', 'high', undefined]])
+    expect(m.wrapper.find('.home__banner .van-swipe').exists()).toBe(false)
+    await m.wrapper.find('.home__banner img').trigger('load')
+    await shown()
+    await flushPromises()
+    expect(imgs()).toEqual(
       expect.arrayContaining([
-        ['high', 'eager'],
-        ['low', 'lazy'],
+        ['/b1.png', 'high', 'eager'],
+        ['/b2.png', 'low', 'lazy'],
       ]),
     )
+    expect(m.wrapper.findAll('.home__banner .van-swipe-item')).toHaveLength(2)
   })
 
   it('a failed first banner read lets the box go', async () => {

@@ -51,6 +51,30 @@ describe('the banners read at start-up', () => {
     expect(api.notices).toHaveBeenCalledTimes(2)
   })
 
+  it('already here when the page is made: the page draws with it, reading nothing more', async () => {
+    primeBannersAndNotices()
+    await new Promise((replies) => setTimeout(replies, 0))
+    const feed = useHomeFeed()
+    expect([feed.banner_list.value, feed.bannersPending.value]).toEqual([[banner(1)], false])
+    await feed.readBannersAndNotices()
+    expect(feed.banner_list.value).toEqual([banner(1)])
+    expect([api.adSense.mock.calls.length, api.notices.mock.calls.length]).toEqual([1, 1])
+    // Taken once: the next read is a new one.
+    await feed.readBannersAndNotices()
+    expect(feed.banner_list.value).toEqual([banner(2)])
+  })
+
+  it('already here but old: the page reads afresh', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] })
+    primeBannersAndNotices()
+    await new Promise((replies) => setTimeout(replies, 0))
+    vi.setSystemTime(1_000_000 + PRIMED_MAX_AGE + 1)
+    const feed = useHomeFeed()
+    expect(feed.bannersPending.value).toBe(true)
+    await feed.readBannersAndNotices()
+    expect(feed.banner_list.value).toEqual([banner(2)])
+  })
+
   it('without one, the page asks itself', async () => {
     const feed = useHomeFeed()
     await feed.readBannersAndNotices()

@@ -21,7 +21,14 @@ export const PRIMED_MAX_AGE = EARLY_MAX_AGE
 
 type FirstReads = [Read<AdEntry[]>, Read<NoticeRow[]>]
 
-let primed: { at: number; replies: Promise<FirstReads> } | null = null
+interface Primed {
+  at: number
+  replies: Promise<FirstReads>
+  /** Set once the replies are here. */
+  came?: FirstReads
+}
+
+let primed: Primed | null = null
 
 /** The reply the start's first module got for this read, if it is fresh and a success; else the read now. */
 async function early<T>(name: EarlyRead, decode: Decoder<T>, send: () => Promise<Read<T>>): Promise<Read<T>> {
@@ -39,13 +46,22 @@ const firstReads = (): Promise<FirstReads> =>
  * The page's first read takes this reply.
  */
 export function primeBannersAndNotices(): void {
-  primed ??= { at: Date.now(), replies: firstReads() }
+  if (primed) return
+  const p: Primed = { at: Date.now(), replies: firstReads() }
+  void p.replies.then((replies) => (p.came = replies))
+  primed = p
 }
 
 function takePrimed(): Promise<FirstReads> | null {
   const p = primed
   primed = null
   return p && Date.now() - p.at <= PRIMED_MAX_AGE ? p.replies : null
+}
+
+/** The start-up reply when it is already here (and fresh): the page's first drawing shows it. */
+function primedArrived(): FirstReads | null {
+  const came = primed?.came
+  return came && takePrimed() ? came : null
 }
 
 export type { Announcement, NoticeRow }
@@ -60,12 +76,21 @@ export function useHomeFeed() {
   const bannersPending = ref(true)
   const menuPending = ref(true)
 
-  /** Banners and notices together; each list that came back replaces its own. */
-  async function readBannersAndNotices(): Promise<void> {
-    const [[, banners], [, rows]] = await (takePrimed() ?? firstReads())
+  function show([[, banners], [, rows]]: FirstReads): void {
     bannersPending.value = false
     if (banners) banner_list.value = banners
     if (rows) notices.value = rows
+  }
+  // Drawn with the page rather than a render later: one layout of the carousel, and the largest
+  // paint in the page's first frame.
+  let arrived = primedArrived()
+  if (arrived) show(arrived)
+
+  /** Banners and notices together; each list that came back replaces its own. */
+  async function readBannersAndNotices(): Promise<void> {
+    const first = arrived
+    arrived = null
+    show(first ?? (await (takePrimed() ?? firstReads())))
   }
 
   async function readMenu(): Promise<void> {
