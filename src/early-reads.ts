@@ -62,6 +62,7 @@ function preloadFirstBanner(reply: Envelope | null): void {
 /** Sends the first reads when the load opens the home tab for a signed-in member; true when sent. */
 export function sendEarlyReads(): boolean {
   if (onPhone() || !opensHome(location.hash)) return false
+  // Keys written out, checked by their type: the key table's object does not fit this module's budget.
   if (!getStorageSync<string>('token') || localStorage.getItem('privacy-consent' satisfies StoredKey) !== '1') return false
   const banners = read(`${AD_SENSE_PATH}?code=${BANNER_CODE}`, { code: BANNER_CODE })
   handOver('banners', banners)

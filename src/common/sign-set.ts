@@ -11,6 +11,8 @@ interface SignedBase {
 
 /** The fixed names of every signed set: the stored token or the default one, the time and the language. */
 function signedBase(): SignedBase {
+  // The keys written out (checked against the key table's type): the early reads carry this
+  // module, and the table object would not fit their budget.
   const stored = getStorageSync<string>('token')
   const lang = getStorageSync<string>('language')
   return {

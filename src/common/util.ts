@@ -5,6 +5,7 @@ import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page-sta
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
 import { objToUrl } from './query'
 import { same } from './values'
+import { StorageKey } from './storage-keys'
 import type { AdEntry } from '@/types/home'
 
 /** A bottom toast without icon for 1500 ms; nothing for an empty text. */
@@ -44,7 +45,7 @@ export function openBy(mode: string, url: RouteUrl): void {
 
 /** Opens a page in one of the four modes; the gate sends a signed-out member to the login page first. */
 export function openNewPage(url: RouteUrl, mode: OpenMode | string = 'navigateTo', gate = false): void {
-  if (gate && !getStorageSync('token')) {
+  if (gate && !getStorageSync(StorageKey.token)) {
     openBy('navigateTo', `${LOGIN_URL}?origin=${encodeURIComponent(url)}`)
     return
   }

@@ -2,8 +2,10 @@ import { Capacitor } from '@capacitor/core'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { exitApp } from './app'
 import { el } from './dom'
+import type { StoredKey } from '@/types/storage'
 
-const CONSENT_KEY = 'privacy-consent'
+// The key table's `consent` (the platform sits below the table's layer).
+const CONSENT_KEY: StoredKey = 'privacy-consent'
 const CONSENT_VERSION = '1'
 const AGREEMENT_PAGE = '/static/xieyi.html'
 

@@ -6,6 +6,7 @@ import type { Decoder } from '@/api/read'
 import type { Read } from '@/types/envelope'
 import type { AdEntry, Announcement, NoticeRow } from '@/types/home'
 import { BANNER_CODE, EARLY_MAX_AGE, takeEarly, type EarlyRead } from './early-replies'
+import { StorageKey } from '@/common/storage-keys'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { loadSanitizer } from '@/components/rich-text/load-sanitizer'
 import { isSet } from './task-state'
@@ -119,8 +120,8 @@ export function useHomeFeed() {
   async function readProfile(): Promise<void> {
     const [err, id] = await memberId()
     if (err) return
-    if (id !== undefined) setStorageSync('userId', id)
-    else removeStorageSync('userId')
+    if (id !== undefined) setStorageSync(StorageKey.userId, id)
+    else removeStorageSync(StorageKey.userId)
   }
 
   return { banner_list, menuList, notices, announcement, is_show, bannersPending, menuPending, readBannersAndNotices, readMenu, readAnnouncement, readProfile }

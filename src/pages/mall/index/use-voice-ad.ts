@@ -3,6 +3,7 @@
 import { onUnmounted } from 'vue'
 import { msg } from '@/common/util'
 import { pluginCredentials } from '@/config'
+import { StorageKey } from '@/common/storage-keys'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requireNativePlugin } from '@/platform/plugins'
@@ -19,7 +20,7 @@ const VOICE_MISSING_TEXT = '语音红包暂不可用'
 
 /** The member's id as the entry page stored it; '' when there is none. */
 export function storedUserId(): string {
-  const id = getStorageSync<unknown>('userId')
+  const id = getStorageSync<unknown>(StorageKey.userId)
   return id === '' || id === null || id === undefined ? '' : String(id)
 }
 
