@@ -24,6 +24,7 @@ import { failed, ok, openedPages, type Reply } from '@/test-utils/opened-pages'
 import { appApi, appConfig } from '@/config'
 import Cms from './cms.vue'
 import Help from './help.vue'
+import ArticleList from './article.vue'
 import ArticleDetail from './article-detail.vue'
 import Notice from '../notice/notice.vue'
 import NoticeDetail from '../notice/detail.vue'
@@ -78,6 +79,25 @@ describe('articles landing', () => {
     expect(m.wrapper.find('.article-card__meta').text()).toBe('2025-06-011')
     await m.wrapper.find('.article-card').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/cms/article-detail?id=3&title=A%26B' })
+  })
+})
+
+describe('article list', () => {
+  it('lists the parent first, then the category of the tab tapped, without the help type', async () => {
+    answer({
+      [appApi.getArticleCate]: ok({ list: [{ id: 71, title: '活动公告' }, { id: 72, title: '规则说明' }] }),
+      [appApi.getArticle]: ok({ list: [] }),
+    })
+    const m = await open(ArticleList, 'pages/cms/article', { id: '7', title: encodeURIComponent('平台动态') })
+    await flushPromises()
+    expect(titles()).toEqual(['平台动态'])
+    expect(sent(appApi.getArticleCate)).toEqual([{ parent: '7' }])
+    await m.wrapper.findAll('[role="tab"]')[2].trigger('click')
+    await flushPromises()
+    expect(sent(appApi.getArticle)).toStrictEqual([
+      { cate: '7', pageNum: 1 },
+      { cate: 72, pageNum: 1 },
+    ])
   })
 })
 
