@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { pages } from '../src/page-list'
+import { ENTRY_ROUTE, pages } from '../src/page-list'
 import { test, expect, topPage, settledShot } from './fixtures'
 
 test.use({ member: true })
@@ -250,7 +250,7 @@ async function home(page: Page): Promise<void> {
     }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route'] })
   })
   await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mall/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', ENTRY_ROUTE)
   await expect(page.locator('.notice-popup__title')).toBeVisible()
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.notice-popup__title')).toBeHidden()
@@ -264,7 +264,7 @@ async function meTab(page: Page): Promise<void> {
 
 test('every route is walked to below or named with the reason no tap opens it', () => {
   const walked = [
-    'pages/mall/index/index',
+    ENTRY_ROUTE,
     'pages/user/user',
     ...[SHOP, MONEY, DISCOVER, TEAM, ME, TABS, [SIGN_OUT]].flatMap(routesOf),
   ]
@@ -276,22 +276,22 @@ test('every route is walked to below or named with the reason no tap opens it', 
 test('shop entries of the home menu and the home bar', async ({ page }) => {
   await home(page)
   await settledShot(page, 'reach-home')
-  await walk(page, SHOP, 'pages/mall/index/index')
+  await walk(page, SHOP, ENTRY_ROUTE)
 })
 
 test('money entries and the hubs of the home menu', async ({ page }) => {
   await home(page)
-  await walk(page, MONEY, 'pages/mall/index/index')
+  await walk(page, MONEY, ENTRY_ROUTE)
 })
 
 test('content and activities of the discover page', async ({ page }) => {
   await home(page)
-  await walk(page, DISCOVER, 'pages/mall/index/index', ['pages/discover/discover'])
+  await walk(page, DISCOVER, ENTRY_ROUTE, ['pages/discover/discover'])
 })
 
 test('team, accounts and market of the discover page', async ({ page }) => {
   await home(page)
-  await walk(page, TEAM, 'pages/mall/index/index')
+  await walk(page, TEAM, ENTRY_ROUTE)
 })
 
 test('the pages of the 我的 tab', async ({ page }) => {
@@ -301,7 +301,7 @@ test('the pages of the 我的 tab', async ({ page }) => {
 
 test('the other tabs and signing out', async ({ page }) => {
   await home(page)
-  await walk(page, TABS, 'pages/mall/index/index')
+  await walk(page, TABS, ENTRY_ROUTE)
   await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user')
   if (typeof SIGN_OUT.tap !== 'string') await SIGN_OUT.tap(topPage(page), page)

@@ -8,10 +8,11 @@ import { appConfig } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'
 import type { StoredKey } from '@/types/storage'
 import type { Envelope } from '@/types/envelope'
+import type { ENTRY_URL } from '@/page-list'
 
 // The same as the page list's entry url, the address table's two paths and the client's time-out:
 // this module stays apart from them to stay small.
-export const HOME_URL = '/pages/mall/index/index'
+export const HOME_URL = '/pages/mall/index/index' satisfies typeof ENTRY_URL
 export const AD_SENSE_PATH = '/api/user/ad-sense'
 export const NOTICE_PATH = '/api/user/notice'
 const TIMEOUT = 60_000

@@ -6,11 +6,10 @@ import { requireNativePlugin } from '@/platform/plugins'
 import { TAOJIN_MODULE, type TaoJinModule } from '@/platform/plugins/taojin'
 import { navigateTo, reLaunch, topPage } from '@/platform/page-stack'
 import { openSystemBrowser, safeHttpUrl } from '@/platform/browser'
-import { LOGIN_ROUTE, type RouteUrl } from '@/page-list'
+import { LOGIN_ROUTE, type Route, type RouteUrl } from '@/page-list'
 import { msg } from './util'
-import { isRecord } from './values'
+import { isRecord, same } from './values'
 import { objToUrl } from './query'
-import { same } from './values'
 import { settleWithin } from './timing'
 import { FORM_CONTENT_TYPE, signedHeaders } from './sign-set'
 
@@ -19,8 +18,8 @@ export type { Result }
 type Method = 'GET' | 'POST'
 type FieldRecord = Record<string, any>
 
-const MAINTENANCE_ROUTE = 'pages/system/error'
-const WEB_VIEW_ROUTE = 'pages/web-view/web-view'
+const MAINTENANCE_ROUTE = 'pages/system/error' satisfies Route
+const WEB_VIEW_ROUTE = 'pages/web-view/web-view' satisfies Route
 /** How long a request waits for the device identifier before sending it empty. */
 const DEVICE_ID_WAIT = 1000
 const FORCED_UPDATE_DELAY = 1500

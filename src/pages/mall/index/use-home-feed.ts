@@ -89,9 +89,9 @@ export function useHomeFeed() {
 
   /** Banners and notices together; each list that came back replaces its own. */
   async function readBannersAndNotices(): Promise<void> {
-    const first = arrived
-    arrived = null
-    show(first ?? (await (takePrimed() ?? firstReads())))
+    // The first read is the reply the page was drawn with.
+    if (arrived) return void (arrived = null)
+    show(await (takePrimed() ?? firstReads()))
   }
 
   async function readMenu(): Promise<void> {
