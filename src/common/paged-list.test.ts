@@ -7,7 +7,7 @@ vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), s
 
 import { pagedList, type Done, type PagedList, type PagedListOptions } from './paged-list'
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
-import type { Result } from '@/types/envelope'
+import type { Page, Read } from '@/types/envelope'
 
 type Row = { id: number }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -172,14 +172,14 @@ describe('pagedList with a getPage', () => {
   })
 })
 
-describe('pagedList with a fetch source', () => {
-  type Reply = Result
+describe('pagedList with a decoding source', () => {
+  type Reply = Read<Page<Row>>
   let replies: Array<(r: Reply) => void> = []
-  const fetch = vi.fn((_page: number) => new Promise<Reply>((r) => replies.push(r)))
+  const read = vi.fn((_page: number) => new Promise<Reply>((r) => replies.push(r)))
   beforeEach(() => {
     replies = []
   })
-  const ok = (list: unknown, extra: object = {}): Reply => [null, { status: 0, data: { list, ...extra } }]
+  const ok = (list: Row[], extra: object = {}): Reply => [null, { list, ...extra }]
   const failed: Reply = [{ status: 1, msg: '失败' }, null]
   const answer = async (reply: Reply, index = 0) => {
     replies.splice(index, 1)[0](reply)
@@ -187,31 +187,24 @@ describe('pagedList with a fetch source', () => {
   }
   const look = (p: Harness) => ({ shown: p.shown().length, page: p.api.page.value, state: p.api.state.value, loading: p.api.loading.value })
 
-  it('asks each page through the fetch function and hands the page the rest of the current reply', async () => {
-    const onReply = vi.fn()
-    const p = await harness({ source: { fetch, onReply } })
+  it('asks each page through the read function and hands the page the rest of the current page', async () => {
+    const onPage = vi.fn()
+    const p = await harness({ source: { read, onPage } })
     await answer(ok(rows(1, 10), { total: 30 }))
     p.emit('reachBottom')
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2])
-    expect(onReply).toHaveBeenCalledWith({ list: rows(1, 10), total: 30 }, 1)
-  })
-
-  it('reads the rows with the given reader', async () => {
-    const p = await harness({ source: { fetch, rows: (data) => data.groups } })
-    await answer([null, { status: 0, data: { groups: rows(1, 2) } }])
-    expect(p.shown()).toEqual([1, 2])
+    expect(read.mock.calls.map((c) => c[0])).toEqual([1, 2])
+    expect(onPage).toHaveBeenCalledWith({ list: rows(1, 10), total: 30 }, 1)
   })
 
   it.each<{ name: string; replies: Reply[]; want: ReturnType<typeof look> }>([
     { name: 'a full first page', replies: [ok(rows(1, 10))], want: { shown: 10, page: 2, state: 'loaded', loading: 'more' } },
     { name: 'a short first page', replies: [ok(rows(1, 9))], want: { shown: 9, page: 2, state: 'done', loading: 'noMore' } },
     { name: 'an empty first page', replies: [ok([])], want: { shown: 0, page: 2, state: 'empty', loading: 'noMore' } },
-    { name: 'a reply without a list', replies: [[null, { status: 0, data: {} }]], want: { shown: 0, page: 2, state: 'empty', loading: 'noMore' } },
     { name: 'a failed first page', replies: [failed], want: { shown: 0, page: 1, state: 'error', loading: 'noMore' } },
     { name: 'a full page, then an empty one', replies: [ok(rows(1, 10)), ok([])], want: { shown: 10, page: 3, state: 'done', loading: 'noMore' } },
     { name: 'a full page, then a failed one', replies: [ok(rows(1, 10)), failed], want: { shown: 10, page: 2, state: 'error', loading: 'noMore' } },
   ])('state after $name', async ({ replies: given, want }) => {
-    const p = await harness({ source: { fetch } })
+    const p = await harness({ source: { read } })
     expect(p.api.state.value).toBe('loading')
     for (const [i, r] of given.entries()) {
       if (i > 0) p.emit('reachBottom')
@@ -220,9 +213,9 @@ describe('pagedList with a fetch source', () => {
     expect(look(p)).toEqual(want)
   })
 
-  it('a fetch that throws is a failed load, not a stuck one', async () => {
+  it('a read that throws is a failed load, not a stuck one', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const p = await harness({ source: { fetch: () => Promise.reject(new Error('boom')) } })
+    const p = await harness({ source: { read: () => Promise.reject(new Error('boom')) } })
     await flushPromises()
     expect([p.api.state.value, p.api.loadFlag.value]).toEqual(['error', 0])
     expect(error).toHaveBeenCalled()
@@ -233,30 +226,30 @@ describe('pagedList with a fetch source', () => {
     { name: 'reaching the bottom again', again: (p) => p.emit('reachBottom') },
     { name: 'the retry', again: (p) => p.api.retry() },
   ])('after a failed page 2, $name asks page 2 again and appends it', async ({ again }) => {
-    const p = await harness({ source: { fetch } })
+    const p = await harness({ source: { read } })
     await answer(ok(rows(1, 10)))
     p.emit('reachBottom')
     await answer(failed)
     again(p)
     await answer(ok(rows(11, 10)))
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(read.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
     expect(p.shown()).toEqual(rows(1, 20).map((r) => r.id))
     expect(look(p)).toMatchObject({ page: 3, state: 'loaded' })
   })
 
   it('after a failed page 1 the retry asks page 1; a pull-down starts at page 1 too', async () => {
-    const p = await harness({ source: { fetch } })
+    const p = await harness({ source: { read } })
     await answer(failed)
     p.api.retry()
     await answer(failed)
     p.emit('pullDownRefresh')
     await answer(ok(rows(1, 3)))
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
+    expect(read.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
     expect(look(p)).toMatchObject({ shown: 3, state: 'done' })
   })
 
   it('a failed reload of page 1 empties what an older filter showed', async () => {
-    const p = await harness({ source: { fetch } })
+    const p = await harness({ source: { read } })
     await answer(ok(rows(1, 10)))
     p.api.Refresh()
     await answer(failed)
@@ -264,25 +257,23 @@ describe('pagedList with a fetch source', () => {
   })
 
   it('retry does nothing unless the last load failed', async () => {
-    const p = await harness({ source: { fetch } })
+    const p = await harness({ source: { read } })
     p.api.retry()
     await answer(ok(rows(1, 10)))
     p.api.retry()
-    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(read).toHaveBeenCalledTimes(1)
   })
 
   it('the state and footer follow the newest load, not a superseded one', async () => {
-    const onReply = vi.fn()
-    const p = await harness({ source: { fetch, onReply } })
+    const onPage = vi.fn()
+    const p = await harness({ source: { read, onPage } })
     p.api.Refresh()
     await answer(ok(rows(1, 10)), 1)
     await answer(failed)
     expect(look(p)).toEqual({ shown: 10, page: 2, state: 'loaded', loading: 'more' })
-    expect(onReply).toHaveBeenCalledTimes(1)
+    expect(onPage).toHaveBeenCalledTimes(1)
   })
-})
 
-describe('pagedList with a decoding source', () => {
   it('shows the decoded rows, hands the page its other fields, and asks a failed page again', async () => {
     type P = { list: Row[]; total?: number }
     const answers: Array<[unknown, P | null]> = [[null, { list: rows(1, 10), total: 12 }], [{ status: 1 }, null], [null, { list: rows(11, 2) }]]

@@ -1,7 +1,6 @@
 import { getCurrentInstance, isRef, onMounted, readonly, ref, type Ref } from 'vue'
 import { stopPullDownRefresh, usePage, type PageInstance } from '@/platform/page-stack'
-import type { Page, Read, Result } from '@/types/envelope'
-import { listOf } from './rows'
+import type { Page, Read } from '@/types/envelope'
 
 /** The load-more footer of the older pages: "more", "loading" or "noMore". */
 export type LoadState = 'more' | 'loading' | 'noMore'
@@ -21,15 +20,6 @@ export type GetPage<T> = (page: number, done: Done<T>) => void
 /** The server's page: fewer rows than this means the last one came. */
 export const PAGE_SIZE = 10
 
-export interface PageSource<T> {
-  /** One page through the area's named call (it sends the page field and size the endpoint takes). */
-  fetch: (page: number) => Promise<Result>
-  /** The rows of a reply's `data`; its `list` by default. */
-  rows?: (data: any) => T[]
-  /** Other fields of the current load's reply the page reads (a total, a title, currency names). */
-  onReply?: (data: any, page: number) => void
-}
-
 /** One page through a call of src/api that decodes its rows (and whatever else the page shows). */
 export interface PageReadSource<T, P extends Page<T> = Page<T>> {
   read: (page: number) => Promise<Read<P>>
@@ -40,7 +30,7 @@ export interface PageReadSource<T, P extends Page<T> = Page<T>> {
 export interface PagedListOptions<T> {
   /** The older contract: the page asks for the page itself and hands the rows to `done`. */
   getPage?: GetPage<T>
-  source?: PageSource<T> | PageReadSource<T, any>
+  source?: PageReadSource<T, any>
   /** The page loads page 1 itself once what it needs first has come (its tabs or rule). */
   manual?: boolean
   /** Only an active list answers reach-bottom, pull-down and its mounted load (tabs, given/received). */
@@ -65,16 +55,6 @@ export interface PagedList<T> {
   __pulldone: Done<T>
 }
 
-type SourcePage<T> = Page<T> & { data?: unknown }
-
-function readPage<T>(source: PageSource<T> | PageReadSource<T, any>, n: number): Promise<Read<SourcePage<T>>> {
-  if ('read' in source) return source.read(n)
-  return source.fetch(n).then(([err, res]): Read<SourcePage<T>> => {
-    if (err || !res) return [err ?? true, null]
-    return [null, { list: source.rows ? source.rows(res.data) : listOf<T>(res.data), data: res.data }]
-  })
-}
-
 /** The bookkeeping of a server list that arrives ten rows at a time. */
 export function pagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
@@ -94,7 +74,7 @@ export function pagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
     ((n, done) => {
       if (!source) throw new Error('pagedList needs getPage or source')
       loading.value = 'loading'
-      void readPage(source, n).then(
+      void source.read(n).then(
         ([err, got]) => {
           if (err || !got) {
             if (done(null, err ?? true)) loading.value = 'noMore'
@@ -102,8 +82,7 @@ export function pagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
           }
           // A superseded load says nothing about the list now shown.
           if (!done(got.list)) return
-          if ('read' in source) source.onPage?.(got, n)
-          else source.onReply?.(got.data, n)
+          source.onPage?.(got, n)
           loading.value = got.list.length < PAGE_SIZE ? 'noMore' : 'more'
         },
         (e) => {

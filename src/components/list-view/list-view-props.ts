@@ -22,5 +22,5 @@ export interface ListViewLook<T> {
   emptyImage?: string
 }
 
-/** The look a caller may leave unset, so the list view's own defaults apply. */
-export const LOOK_KEYS = ['rowKey', 'rowHeight', 'columns', 'rowsClass', 'footer', 'emptyFirst', 'loadingText', 'moreText', 'endText', 'errorText', 'emptyText', 'emptyImage'] as const satisfies readonly (keyof ListViewLook<unknown>)[]
+/** The look a caller may leave unset, so the list view's own defaults apply (the footer and emptyFirst are not handed on). */
+export const LOOK_KEYS = ['rowKey', 'rowHeight', 'columns', 'rowsClass', 'loadingText', 'moreText', 'endText', 'errorText', 'emptyText', 'emptyImage'] as const satisfies readonly (keyof ListViewLook<unknown>)[]

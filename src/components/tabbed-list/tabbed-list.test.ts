@@ -8,7 +8,7 @@ vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), s
 import TabbedList from './tabbed-list.vue'
 import { openingTab, statusFromQuery, type StatusTab } from './use-tabbed-list'
 import { mountPage, type MountedPage } from '@/test-utils/mount-page'
-import type { Result } from '@/types/envelope'
+import type { Page, Read } from '@/types/envelope'
 
 const tabs = (...statuses: unknown[]): StatusTab[] => statuses.map((status, i) => ({ title: `标签${i}`, status }))
 const AUDIT: StatusTab[] = [
@@ -35,15 +35,18 @@ describe('the opening tab', () => {
 })
 
 describe('the tabbed list', () => {
-  let replies: Array<{ page: number; status: unknown; answer: (r: Result) => void }> = []
-  const fetch = vi.fn((page: number, tab: StatusTab) => new Promise<Result>((answer) => replies.push({ page, status: tab.status, answer })))
-  const ok = (ids: number[]): Result => [null, { status: 0, data: { list: ids.map((id) => ({ id })) } }]
+  type Reply = Read<Page<{ id: number }> & { moneyType?: string }>
+  let replies: Array<{ page: number; status: unknown; answer: (r: Reply) => void }> = []
+  const read = vi.fn((page: number, tab: StatusTab) => new Promise<Reply>((answer) => replies.push({ page, status: tab.status, answer })))
+  const onPage = vi.fn()
+  const ok = (ids: number[]): Reply => [null, { list: ids.map((id) => ({ id })) }]
   const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
   let open: MountedPage[] = []
 
   beforeEach(() => {
     replies = []
-    fetch.mockClear()
+    read.mockClear()
+    onPage.mockClear()
     stop.mockClear()
   })
   afterEach(() => {
@@ -57,13 +60,13 @@ describe('the tabbed list', () => {
       setup: () => () =>
         h(
           TabbedList as any,
-          { ref: api, tabs: tabsOption, fetch, emptyText: '暂无记录' },
+          { ref: api, tabs: tabsOption, read, onPage, emptyText: '暂无记录' },
           { default: ({ row, tab }: { row: { id: number }; tab: StatusTab }) => h('p', { class: 'row' }, `${tab.title}#${row.id}`) },
         ),
     })
     const m = await mountPage(Page, 'pages/wd/wd-record', query)
     open.push(m)
-    const answer = async (r: Result, index = 0) => {
+    const answer = async (r: Reply, index = 0) => {
       replies.splice(index, 1)[0].answer(r)
       await flushPromises()
     }
@@ -71,7 +74,7 @@ describe('the tabbed list', () => {
     const tabEls = () => m.wrapper.findAll('[role="tab"]')
     return { m, api, answer, shown, tabEls }
   }
-  const asked = () => fetch.mock.calls.map(([n, tab]) => [n, tab.status])
+  const asked = () => read.mock.calls.map(([n, tab]) => [n, tab.status])
 
   it('fixed tabs: opens on the tab of the id, marks it chosen and asks its page 1 with its status', async () => {
     const { tabEls, answer, shown } = await page(AUDIT, { id: '1' })
@@ -88,7 +91,7 @@ describe('the tabbed list', () => {
     expect(m.wrapper.find('.empty-state').text()).toBe('初始数据加载中')
     m.emit('reachBottom')
     m.emit('pullDownRefresh')
-    expect(fetch).not.toHaveBeenCalled()
+    expect(read).not.toHaveBeenCalled()
     expect(stop).toHaveBeenCalled()
     arrive(tabs('-1', '0', '1', '2', '3'))
     await flushPromises()
@@ -101,13 +104,13 @@ describe('the tabbed list', () => {
     const { m } = await page(async () => null)
     m.emit('pullDownRefresh')
     m.emit('reachBottom')
-    expect(fetch).not.toHaveBeenCalled()
+    expect(read).not.toHaveBeenCalled()
     expect(m.wrapper.find('.empty-state').text()).toBe('初始数据加载中')
   })
 
   it('no tabs from the server: the empty state, no request', async () => {
     const { m } = await page(async () => [])
-    expect(fetch).not.toHaveBeenCalled()
+    expect(read).not.toHaveBeenCalled()
     expect(m.wrapper.find('.empty-state').text()).toBe('暂无记录')
   })
 
@@ -123,7 +126,7 @@ describe('the tabbed list', () => {
     await answer(ok([]))
     m.emit('pullDownRefresh')
     expect(asked().at(-1)).toEqual([1, -1])
-    expect(fetch).toHaveBeenCalledTimes(4)
+    expect(read).toHaveBeenCalledTimes(4)
   })
 
   it('a tap on the shown tab reloads it; reload() does the same', async () => {
@@ -142,5 +145,30 @@ describe('the tabbed list', () => {
     await answer(ok(ten(50)))
     expect(shown()).toEqual(['通过#7'])
     expect(tabEls()[1].attributes('aria-selected')).toBe('true')
+    // Each tab's page still reaches on-page with its own tab, so the page can keep it apart.
+    expect(onPage.mock.calls.map(([got, n, tab]) => [got.list[0].id, n, tab])).toEqual([
+      [7, 1, AUDIT[1]],
+      [50, 1, AUDIT[0]],
+    ])
+  })
+
+  it.each<{ name: string; got: Reply; failed: boolean }>([
+    { name: 'a page reaches on-page whole, with its number and tab', got: [null, { list: [{ id: 11 }, { id: 12 }], moneyType: '积分' }], failed: false },
+    { name: 'a refused page reaches no on-page and offers the retry', got: [{ status: 1, msg: '失败' }, null], failed: true },
+  ])('$name', async ({ got, failed }) => {
+    const { m, answer, shown } = await page(AUDIT, { id: '1' })
+    await answer(ok(ten(1)))
+    onPage.mockClear()
+    m.emit('reachBottom')
+    expect(asked().at(-1)).toEqual([2, 1])
+    await answer(got)
+    if (failed) {
+      expect(onPage).not.toHaveBeenCalled()
+      expect(shown()).toHaveLength(10)
+      expect(m.wrapper.find('.list-view__retry-row').exists()).toBe(true)
+      return
+    }
+    expect(onPage).toHaveBeenCalledWith(got[1], 2, AUDIT[1])
+    expect(shown().slice(10)).toEqual(['通过#11', '通过#12'])
   })
 })

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { pagedList, type PagedList, type PageReadSource, type PageSource } from '@/common/paged-list'
+import { pagedList, type PagedList, type PageReadSource } from '@/common/paged-list'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/platform/page-stack'
-import type { Page, Read, Result } from '@/types/envelope'
+import type { Page, Read } from '@/types/envelope'
 
 /** A status tab: its label and the status its page requests send, unchanged. */
 export interface StatusTab {
@@ -12,17 +12,13 @@ export interface StatusTab {
 /** The server's tabs, in its order; null when they could not be read. */
 type TabLoader = () => Promise<StatusTab[] | null | undefined>
 
-export interface TabbedListOptions<T> {
+export interface TabbedListOptions<T, P extends Page<T> = Page<T>> {
   /** Fixed tabs (the audit states), or the call that reads the server's. */
   tabs: StatusTab[] | TabLoader
-  /** One decoded page of a tab, through the area's named call. */
-  read?: (page: number, tab: StatusTab) => Promise<Read<Page<T>>>
-  /** The older contract: one reply of a tab, its rows picked by `rows`. */
-  fetch?: (page: number, tab: StatusTab) => Promise<Result>
-  /** The rows of a reply's `data`; its `list` by default. */
-  rows?: (data: any) => T[]
-  /** Other fields of a current reply (currency names, a total). */
-  onReply?: (data: any, page: number, tab: StatusTab) => void
+  /** One decoded page of a tab, through the area's named call (`Page<T> &` lets the rows' type be inferred). */
+  read: (page: number, tab: StatusTab) => Promise<Read<Page<T> & P>>
+  /** The current load of a tab: the fields beside its rows (currency names, a total). */
+  onPage?: (page: P, n: number, tab: StatusTab) => void
   /** The status to open on, from the page's query; `id` read as a number (0 when absent) by default. */
   openStatus?: (query: Record<string, string>) => number
 }
@@ -68,7 +64,7 @@ export function openingTab(tabs: readonly StatusTab[], status: number): number {
  * Status tabs over one paged list each. Until the tabs are in, nothing loads; then the list
  * opens on the tab the query names and every page request carries that tab's status.
  */
-export function useTabbedList<T = any>(options: TabbedListOptions<T>): TabbedList<T> {
+export function useTabbedList<T = any, P extends Page<T> = Page<T>>(options: TabbedListOptions<T, P>): TabbedList<T> {
   const page = usePage()
   if (!page) throw new Error('useTabbedList must be called in the setup of a page or its components')
   const tabs = ref<StatusTab[]>([]) as Ref<StatusTab[]>
@@ -77,11 +73,9 @@ export function useTabbedList<T = any>(options: TabbedListOptions<T>): TabbedLis
   const lists = shallowRef<PagedList<T>[]>([])
   const list = computed(() => lists.value[current.value] ?? null)
 
-  function sourceOf(tab: StatusTab): PageSource<T> | PageReadSource<T> {
-    const { read, fetch, onReply } = options
-    if (read) return { read: (n) => read(n, tab) }
-    if (!fetch) throw new Error('useTabbedList needs read or fetch')
-    return { fetch: (n) => fetch(n, tab), rows: options.rows, onReply: onReply && ((data, n) => onReply(data, n, tab)) }
+  function sourceOf(tab: StatusTab): PageReadSource<T, P> {
+    const { read, onPage } = options
+    return { read: (n) => read(n, tab), onPage: onPage && ((got, n) => onPage(got, n, tab)) }
   }
 
   function arrive(given: StatusTab[], status: number) {
