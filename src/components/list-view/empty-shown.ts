@@ -1,10 +1,8 @@
 import { computed, type ComputedRef } from 'vue'
 import type { PagedList } from '@/common/paged-list'
+import { emptyStateShown } from './footer'
 
-/**
- * For a paged list drawn without ListView: the empty state shows once page 1 came back empty,
- * and also after a failed first page, which stays on page 1 to be asked again.
- */
+/** For a paged list drawn without ListView: its empty state, by ListView's own rule. */
 export function emptyShown(paged: Pick<PagedList<unknown>, 'list' | 'state'>): ComputedRef<boolean> {
-  return computed(() => paged.list.value.length === 0 && (paged.state.value === 'empty' || paged.state.value === 'error'))
+  return computed(() => emptyStateShown(paged.state.value, paged.list.value.length > 0))
 }

@@ -14,17 +14,24 @@ export type FooterView =
   | { kind: 'empty'; retry: boolean }
 
 /**
+ * The empty state stands once page 1 came back empty, and after a failed first page (which stays
+ * on page 1 to be asked again): nothing else is left to show.
+ */
+export function emptyStateShown(state: ListState, hasRows: boolean): boolean {
+  return state === 'empty' || (state === 'error' && !hasRows)
+}
+
+/**
  * What shows under the rows (or in their place) for a state of the list. `emptyFirst`: an empty
  * list shows the empty state also before its first page has come.
  */
 export function footerOf(state: ListState, hasRows: boolean, footer: boolean, texts: FooterTexts, emptyFirst = false): FooterView {
   if (emptyFirst && !hasRows && (state === 'idle' || state === 'loading')) return { kind: 'empty', retry: false }
+  // A failed first page offers the retry inside the empty state.
+  if (emptyStateShown(state, hasRows)) return { kind: 'empty', retry: state === 'error' }
   switch (state) {
-    case 'empty':
-      return { kind: 'empty', retry: false }
     case 'error':
-      // A failed first page leaves nothing to show but the empty state, with the retry in it.
-      return hasRows ? { kind: 'retry', text: texts.error } : { kind: 'empty', retry: true }
+      return { kind: 'retry', text: texts.error }
     case 'loading':
       return footer ? { kind: 'text', text: texts.loading, live: true } : { kind: 'none' }
     case 'loaded':
