@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 import { oneAtATime, SUCCESS_HOLD, useSubmit, type Submit } from './submit'
@@ -148,6 +148,44 @@ describe('after a success', () => {
     await succeed(api)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('a confirmed submit', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, boolean, boolean, number]>([
+    ['an OK sends', false, true, 1],
+    ['a cancel sends nothing', false, false, 0],
+    ['a form held by a success asks nothing', true, true, 0],
+  ])('%s', async (_name, heldBefore, yes, sends) => {
+    const { api } = form()
+    if (heldBefore) await succeed(api)
+    ui.showModal.mockResolvedValue(yes)
+    const send = vi.fn(async () => OK)
+    const result = await api.confirmThenSubmit('确定要拆单吗？', send)
+    expect(ui.showModal.mock.calls).toEqual(heldBefore ? [] : [[{ title: '提示', content: '确定要拆单吗？' }]])
+    expect(send).toHaveBeenCalledTimes(sends)
+    expect(result).toEqual(sends ? OK : null)
+  })
+
+  it('a flow does not start while a success holds the form, nor twice at once', async () => {
+    const { api } = form()
+    let release!: () => void
+    const fn = vi.fn(() => new Promise<void>((r) => (release = r)))
+    const first = api.flow(fn)
+    void api.flow(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+    release()
+    await first
+    await succeed(api)
+    await api.flow(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+    api.reopen()
+    vi.advanceTimersByTime(SUCCESS_HOLD)
+    void api.flow(fn)
+    expect(fn).toHaveBeenCalledTimes(2)
   })
 })
 

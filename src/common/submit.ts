@@ -1,10 +1,12 @@
 // One way to send a form: the busy flag, the form check, one request at a time, and a loading
 // box that never outlives the outcome.
-import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { Read } from '@/types/envelope'
 import { onShow, onUnload, usePage } from '@/platform/page-stack'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { $emit } from '@/platform/events'
 import { checkForm, type CheckRule } from './checker'
+import { success } from './success'
 
 /**
  * How long a success keeps its control closed at the least: the time its message shows. A
@@ -32,13 +34,23 @@ export interface Submit {
    * True from the send until its result is in; after a success, until the page reopens the form
    * (and at least while the success message shows). Bind it to the button's `disabled`.
    */
-  isDisabled: Ref<boolean>
+  isDisabled: Readonly<Ref<boolean>>
   /**
    * Sends once: resolves with the request's result pair, or with null when nothing was sent (a
    * submit is already running or held after a success, or the check failed). The form's fields
    * are left as they are. A failure frees the form at once.
    */
   submit<T>(send: () => Promise<Read<T>>, options?: SubmitOptions): Promise<Read<T> | null>
+  /**
+   * Runs one flow at a time, from the tap through its question to the reply; a start while one
+   * runs (a double tap) or while the form is closed does nothing.
+   */
+  flow(fn: () => Promise<unknown>): Promise<void>
+  /**
+   * Asks the question ("提示") and sends only on its OK; null when the form is closed, the member
+   * cancels, or nothing was sent.
+   */
+  confirmThenSubmit<T>(question: string, send: () => Promise<Read<T>>, options?: SubmitOptions): Promise<Read<T> | null>
   /**
    * Frees the form a success holds: call it once the page has reset its form or read its state
    * again. It opens when the success message is over. A page shown again opens by itself.
@@ -49,10 +61,12 @@ export interface Submit {
 }
 
 export function useSubmit(): Submit {
-  const isDisabled = ref(false)
-  let boxOpen = false
+  const sending = ref(false)
   // After a success: the page has not yet asked to reopen / the message still shows.
-  let held = false
+  const held = ref(false)
+  const holding = ref(false)
+  const isDisabled = computed(() => sending.value || held.value || holding.value)
+  let boxOpen = false
   let holdTimer: ReturnType<typeof setTimeout> | undefined
 
   const closeBox = () => {
@@ -60,18 +74,15 @@ export function useSubmit(): Submit {
     boxOpen = false
     hideLoading()
   }
-  const open = () => {
+  const stopHold = () => {
     if (holdTimer !== undefined) clearTimeout(holdTimer)
     holdTimer = undefined
-    held = false
-    isDisabled.value = false
+    holding.value = false
   }
-  // Only a held success is freed: a request still out keeps its flag.
+  // Only a held success is freed: a request still out keeps the form closed.
   const release = () => {
-    if (held || holdTimer !== undefined) open()
-  }
-  const openIfDone = () => {
-    if (!held && holdTimer === undefined) isDisabled.value = false
+    stopHold()
+    held.value = false
   }
   // A reply routed away (10004, maintenance) never comes back: the box must go with the page.
   const page = usePage()
@@ -83,7 +94,7 @@ export function useSubmit(): Submit {
   if (getCurrentInstance()) {
     onBeforeUnmount(() => {
       closeBox()
-      if (holdTimer !== undefined) clearTimeout(holdTimer)
+      stopHold()
     })
   }
 
@@ -91,7 +102,7 @@ export function useSubmit(): Submit {
     // The flag is set before any await: a second tap in the same tick finds it set.
     if (isDisabled.value) return null
     if (options.check && !checkForm(options.check.data, options.check.rules)) return null
-    isDisabled.value = true
+    sending.value = true
     if (options.loading) {
       boxOpen = true
       showLoading(options.loading)
@@ -103,25 +114,41 @@ export function useSubmit(): Submit {
       result = [e ?? new Error('submit failed'), null]
     }
     closeBox()
-    if (result[0] || !result[1]) {
-      isDisabled.value = false
-    } else {
-      held = true
+    sending.value = false
+    if (!result[0] && result[1]) {
+      held.value = true
+      holding.value = true
       holdTimer = setTimeout(() => {
         holdTimer = undefined
-        openIfDone()
+        holding.value = false
       }, SUCCESS_HOLD)
     }
     return result
   }
 
-  function reopen(): void {
-    if (!held) return
-    held = false
-    openIfDone()
+  const one = oneAtATime()
+  const flow = (fn: () => Promise<unknown>) => (isDisabled.value ? Promise.resolve() : one(fn))
+
+  async function confirmThenSubmit<T>(question: string, send: () => Promise<Read<T>>, options?: SubmitOptions): Promise<Read<T> | null> {
+    if (isDisabled.value) return null
+    if (!(await showModal({ title: '提示', content: question }))) return null
+    return submit(send, options)
   }
 
-  return { isDisabled, submit, reopen, reopenNow: release }
+  return { isDisabled, submit, flow, confirmThenSubmit, reopen: () => void (held.value = false), reopenNow: release }
+}
+
+/**
+ * A confirmed action: the dialog, one request however often tapped, then the success toast,
+ * `after` 1000 ms later and "updateMyInfo" at once. Resolves true when the server took it. The
+ * form stays closed from the success until `after` has read the page again.
+ */
+export async function runConfirmed(form: Submit, question: string, send: () => Promise<Read<unknown>>, done: string, after: () => unknown): Promise<boolean> {
+  const result = await form.confirmThenSubmit(question, send)
+  if (!result || result[0]) return false
+  success({ msg: done, mode: 'none', url: () => void Promise.resolve(after()).finally(form.reopen) })
+  $emit('updateMyInfo')
+  return true
 }
 
 /**

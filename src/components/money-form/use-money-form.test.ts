@@ -77,4 +77,10 @@ describe('the send of a money form', () => {
     await flushPromises()
     expect(calls.filter((c) => c.startsWith('send'))).toEqual(['send 9'])
   })
+
+  it('the title bar button opens the history', async () => {
+    const { page } = await open(true, true, sent)
+    page.emit('navigationBarButtonTap', { index: 0 })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/wd/wd-record' })
+  })
 })

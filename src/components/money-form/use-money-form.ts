@@ -1,15 +1,17 @@
 // The send of the exchange and withdrawal forms: their checks, the wallet password where the
 // form asks for it, one request at a time, then the form emptied, read again and its history
-// opened.
+// opened. The title bar's button opens the same history.
 import type { Ref } from 'vue'
 import { askWalletPassword } from '@/components/pay-password/wallet-password'
 import type { Ack, Read } from '@/api/read'
 import { useSubmit } from '@/common/submit'
 import { success } from '@/common/success'
+import { openNewPage } from '@/common/util'
+import { onNavigationBarButtonTap } from '@/platform/page-stack'
 import type { RouteUrl } from '@/page-list'
 
 export interface MoneyFormOptions {
-  /** The history a success opens. */
+  /** The history a success and the title bar's button open. */
   record: RouteUrl
   /** The success message; the helper's own when absent. */
   successText?: string
@@ -29,12 +31,13 @@ interface MoneySend {
 }
 
 export interface MoneyForm {
-  isDisabled: Ref<boolean>
+  isDisabled: Readonly<Ref<boolean>>
   send: (what: MoneySend) => Promise<void>
 }
 
 export function useMoneyForm(options: MoneyFormOptions): MoneyForm {
   const { isDisabled, submit } = useSubmit()
+  onNavigationBarButtonTap(() => openNewPage(options.record))
   // The password prompt is open: a second tap must not open another.
   let asking = false
 

@@ -9,6 +9,8 @@ const util = vi.hoisted(() => ({ success: vi.fn(), msg: vi.fn(), callPhone: vi.f
 vi.mock('@/common/util', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/util')>()), ...util }))
 vi.mock('@/common/success', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/success')>()), ...util }))
 vi.mock('@/common/call-phone', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/call-phone')>()), ...util }))
+const events = vi.hoisted(() => ({ $emit: vi.fn() }))
+vi.mock('@/platform/events', async (orig) => ({ ...(await orig<object>()), $emit: events.$emit }))
 
 import { flushPromises } from '@vue/test-utils'
 import { failed as refused, ok, openedPages, setupOf } from '@/test-utils/opened-pages'
@@ -76,5 +78,26 @@ describe('trade detail actions', () => {
     await s.appeal()
     expect(http.post.mock.calls).toEqual([[appApi.postBoxAppeal, { remark: '没收到', type: 'sell', id: '5' }]])
     expect(s.appealForm.remark).toBe('没收到')
+  })
+
+  it('a double tap on 确认收款 asks once and sends once; nothing goes again until the detail is read again', async () => {
+    const w = await open('other', 2)
+    const s = vm(w)
+    let answer!: (yes: boolean) => void
+    ui.showModal.mockImplementation(() => new Promise((r) => (answer = r)))
+    http.post.mockResolvedValue(ok(undefined))
+    const taps = [s.confirm(), s.confirm()]
+    answer(true)
+    await Promise.all(taps)
+    expect(ui.showModal.mock.calls).toEqual([[{ title: '提示', content: '确认收到款项了吗？' }]])
+    expect(http.post.mock.calls).toEqual([[appApi.postBoxSellCf, { id: '5' }, true]])
+    expect(util.success).toHaveBeenCalledWith(expect.objectContaining({ msg: '确认成功', mode: 'none' }))
+    expect(events.$emit).toHaveBeenCalledWith('updateMyInfo')
+    await s.confirm()
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+    http.get.mockClear()
+    util.success.mock.calls[0][0].url()
+    await flushPromises()
+    expect(http.get).toHaveBeenCalledTimes(1)
   })
 })
