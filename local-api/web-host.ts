@@ -47,9 +47,8 @@ export interface WebHostReply {
 
 const html = (body: string): WebHostReply => ({ status: 200, type: 'text/html; charset=utf-8', body })
 
-/** The web host's answer for a path under it, or null for a path outside it. */
-export async function webHostPage(path: string, query: URLSearchParams, ctx: Ctx): Promise<WebHostReply | null> {
-  if (path !== WEB_HOST && !path.startsWith(`${WEB_HOST}/`)) return null
+/** The web host's answer for a path under it (the caller keeps the other paths). */
+export async function webHostPage(path: string, query: URLSearchParams, ctx: Ctx): Promise<WebHostReply> {
   const rest = path.slice(WEB_HOST.length) || '/'
   if (rest === '/article') {
     const reply = await content['/api/user/article-detail']({ articleId: query.get('id') ?? '' }, ctx)
