@@ -1,7 +1,7 @@
 // Sample pictures, drawn here so that the demo needs nothing from outside the machine.
 import QRCode from 'qrcode'
+import { escapeHtml } from './html.ts'
 
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 const FONT = `font-family="'WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif"`
 
 function svg(width: number, height: number, body: string): string {
@@ -51,8 +51,8 @@ function banner(title: string, sub: string, from: string, to: string): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       `<rect width="750" height="300" fill="url(#g)"/>` +
       `<circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/><circle cx="700" cy="260" r="80" fill="#fff" opacity="0.1"/>` +
-      `<text x="56" y="140" font-size="52" font-weight="bold" fill="#fff" ${FONT}>${esc(title)}</text>` +
-      `<text x="56" y="200" font-size="28" fill="#fff" opacity="0.9" ${FONT}>${esc(sub)}</text>`,
+      `<text x="56" y="140" font-size="52" font-weight="bold" fill="#fff" ${FONT}>${escapeHtml(title)}</text>` +
+      `<text x="56" y="200" font-size="28" fill="#fff" opacity="0.9" ${FONT}>${escapeHtml(sub)}</text>`,
   )
 }
 
@@ -61,7 +61,7 @@ function icon(label: string, color: string): string {
     96,
     96,
     `<rect width="96" height="96" rx="28" fill="${color}"/>` +
-      `<text x="48" y="62" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${esc(label)}</text>`,
+      `<text x="48" y="62" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${escapeHtml(label)}</text>`,
   )
 }
 

@@ -223,6 +223,7 @@ describe('the web host', () => {
   it.each([
     ['a code as given', 'TV8800001', 'TV8800001'],
     ['markup in the code shown as text', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['quotes in the code as entities', `"' & x`, '&quot;&#39; &amp; x'],
   ])('the invitation page shows %s', async (_name, code, shown) => {
     const html = await (await fetch(`${base}/web-host/share-reg?code=${encodeURIComponent(code)}`)).text()
     expect(html).toContain(`<p class="code">${shown}</p>`)

@@ -59,6 +59,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/** The origin the request came to, for the addresses the replies carry. */
+function originOf(req: IncomingMessage): string {
+  const encrypted = (req.socket as { encrypted?: boolean }).encrypted
+  return `${encrypted ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(req.headers)) {
@@ -141,14 +147,13 @@ export function createMiddleware(env: LocalApiEnv): Connect.NextHandleFunction {
     const method = (req.method ?? 'GET').toUpperCase()
     const query = record(url.searchParams)
     const { fields, files } = method === 'GET' || method === 'HEAD' ? { fields: query, files: {} } : await parseBody(req, headers, url)
-    const encrypted = (req.socket as { encrypted?: boolean }).encrypted
     const ctx: Ctx = {
       method,
       headers,
       token: headers.token && headers.token !== defaultToken ? headers.token : '',
       files,
       query: method === 'GET' ? {} : query,
-      origin: `${encrypted ? 'https' : 'http'}://${headers.host ?? 'localhost'}`,
+      origin: originOf(req),
       httpStatus: 200,
     }
 
@@ -190,10 +195,9 @@ export function createMiddleware(env: LocalApiEnv): Connect.NextHandleFunction {
     }
     if (path === '/map') return send(res, 200, 'text/html; charset=utf-8', mapPage)
     if (path === WEB_HOST || path.startsWith(`${WEB_HOST}/`)) {
-      const encrypted = (req.socket as { encrypted?: boolean }).encrypted
-      const ctx: Ctx = { method: req.method ?? 'GET', headers: flatHeaders(req), token: '', files: {}, query: {}, origin: `${encrypted ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`, httpStatus: 200 }
+      const ctx: Ctx = { method: req.method ?? 'GET', headers: flatHeaders(req), token: '', files: {}, query: {}, origin: originOf(req), httpStatus: 200 }
       webHostPage(path, url.searchParams, ctx).then(
-        (page) => (page ? send(res, page.status, page.type, page.body) : next()),
+        (page) => send(res, page.status, page.type, page.body),
         (e) => {
           console.error(`[local-api] ${path} failed`, e)
           send(res, 500, 'text/plain; charset=utf-8', 'error')

@@ -2,13 +2,11 @@
 // page (its route travels in the fragment, as on the real web host), the invitation landing
 // page, and a plain page for any other address under the host.
 import content from './areas/content.ts'
+import { escapeHtml } from './html.ts'
 import type { Ctx } from './types.ts'
 
 /** Where the stand-in serves the web host; the demo build's VITE_WEB_URL points here. */
 export const WEB_HOST = '/web-host'
-
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 
 const STYLE = `body{margin:0;font-family:-apple-system,'PingFang SC','WenQuanYi Micro Hei',sans-serif;background:#fff;color:#222}
 main{padding:16px 15px 24px}h1{margin:0 0 12px;font-size:18px;font-weight:500}
@@ -19,7 +17,7 @@ a.go{display:block;margin-top:20px;padding:12px 0;border-radius:22px;background:
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escape(title)}</title><style>${STYLE}</style></head><body>
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>
 ${body}${script ? `<script>${script}</script>` : ''}
 </body></html>`
 }
@@ -49,9 +47,8 @@ export interface WebHostReply {
 
 const html = (body: string): WebHostReply => ({ status: 200, type: 'text/html; charset=utf-8', body })
 
-/** The web host's answer for a path under it, or null for a path outside it. */
-export async function webHostPage(path: string, query: URLSearchParams, ctx: Ctx): Promise<WebHostReply | null> {
-  if (path !== WEB_HOST && !path.startsWith(`${WEB_HOST}/`)) return null
+/** The web host's answer for a path under it (the caller keeps the other paths). */
+export async function webHostPage(path: string, query: URLSearchParams, ctx: Ctx): Promise<WebHostReply> {
   const rest = path.slice(WEB_HOST.length) || '/'
   if (rest === '/article') {
     const reply = await content['/api/user/article-detail']({ articleId: query.get('id') ?? '' }, ctx)
@@ -65,7 +62,7 @@ export async function webHostPage(path: string, query: URLSearchParams, ctx: Ctx
         '邀请注册',
         `<main><h1>好友邀请您加入 Tavrinko</h1>
 <p class="note">注册时在“邀请人”一栏填写以下邀请码：</p>
-<p class="code">${escape(code) || '—'}</p>
+<p class="code">${escapeHtml(code) || '—'}</p>
 <a class="go" href="/#/pages/account/register/register">去注册</a></main>`,
       ),
     )

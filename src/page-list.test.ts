@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { DEFAULT_TITLE, ENTRY_ROUTE, ENTRY_URL, LOGIN_URL, UPGRADE_ROUTE, findPage, isRoute, isTabRoute, linkUrl, pages, tabBar, type Route, type RouteUrl } from './page-list'
+import { routeLoaders } from './page-loaders'
+import PageStack from './platform/page-stack/PageStack.vue'
+import { reLaunch, resetStack, setPageLoaders } from './platform/page-stack/stack'
 import type { WindowStyle } from './types/page'
+
+// The pages below are opened for what they draw before any reply comes.
+vi.mock('@/common/http', () => ({ get: () => new Promise(() => {}), post: () => new Promise(() => {}) }))
+vi.mock('@/platform/splash', () => ({ closeSplashscreen: vi.fn() }))
 
 const TAB_ROUTES = [
   'pages/mall/index/index',
@@ -36,6 +44,7 @@ describe('page list', () => {
   it.each<[string, (style: WindowStyle) => unknown, number]>([
     ['pull-down refresh', (s) => s.pullDown, 60],
     ['custom bar', (s) => s.customBar, 27],
+    ['own back control', (s) => s.ownBack, 22],
     ['light text', (s) => s.lightText, 8],
     ['transparent title bar', (s) => s.titleBar === 'transparent', 4],
     ['no title bar', (s) => s.titleBar === 'none', 2],
@@ -100,6 +109,35 @@ describe('page list', () => {
     const native = pages.filter((page) => page.meta.native).map((page) => page.route)
     expect(native).toEqual(['pages/course/detail-video', 'pages/user/rank-detail', 'pages/game/game1', 'pages/game/game2'])
   })
+})
+
+describe('custom bars with their own back control', () => {
+  let host: VueWrapper
+  beforeAll(() => {
+    setPageLoaders(routeLoaders)
+    host = mount(PageStack, { attachTo: document.body })
+  })
+  afterAll(() => {
+    host.unmount()
+    resetStack()
+  })
+
+  it('are flagged on custom-bar pages only', () => {
+    expect(pages.filter((page) => page.style.ownBack && (!page.style.customBar || page.meta.tab))).toEqual([])
+  })
+
+  // The flag decides whether a page opened alone gets the platform's bar: with it, the page's own
+  // arrow is the way home; without it, the platform's arrow is, and never both.
+  it.each(pages.filter((page) => page.style.customBar && !page.meta.tab).map((page) => [page.route, !!page.style.ownBack] as const))(
+    '%s opened alone: own arrow %s',
+    async (route, own) => {
+      await reLaunch({ url: linkUrl(route) })
+      await flushPromises()
+      const page = host.find(`section[data-route="${route}"]`)
+      expect(page.findAll('.page-body [aria-label="返回"]')).toHaveLength(own ? 1 : 0)
+      expect(page.findAll('.title-bar [aria-label="返回"]')).toHaveLength(own ? 0 : 1)
+    },
+  )
 })
 
 describe('tab bar', () => {

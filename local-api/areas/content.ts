@@ -1,4 +1,5 @@
 // Content: courses, articles, help, notices, news and discover.
+import { escapeHtml } from '../html.ts'
 import { goodsImg, img } from '../img.ts'
 import { dateTimeText, fail, ok, paged } from '../reply.ts'
 import type { Area, Ctx } from '../types.ts'
@@ -8,12 +9,11 @@ import { notices } from './home.ts'
 const BASE = 1750000000
 // Courses and the earn tab's guides share one store; course ids stay clear of the guides' 5xx.
 const when = (i: number) => BASE - i * 86400 * 2
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 /** Rich text of the kind the back office writes: fixed widths, a picture in a paragraph, a table. */
 function richText(title: string, origin: string): string {
   return (
-    `<div style="width:900px"><p>${esc(title)}：本节课讲解操作要点，请结合课件学习。</p>` +
+    `<div style="width:900px"><p>${escapeHtml(title)}：本节课讲解操作要点，请结合课件学习。</p>` +
     `<p><img src="${origin}${img('banner-1.svg')}"><img src="${origin}${img('banner-2.svg')}"></p>` +
     `<table style="width:900px"><tr><th>步骤</th><th>说明</th></tr><tr><td>1</td><td>打开首页，进入任务中心</td></tr><tr><td>2</td><td>按提示完成每日任务</td></tr></table>` +
     `<p onclick="alert(1)">完成后可在“我的”页面查看贡献值。</p><script>alert(1)</script></div>`

@@ -1,5 +1,6 @@
 // Site configuration, agreements, upgrade, SMS codes, picture upload, consultation and ad slots.
 import { readFileSync } from 'node:fs'
+import { escapeHtml } from '../html.ts'
 import { img } from '../img.ts'
 import { dateTimeText, fail, nowSeconds, ok, paged, postOnly } from '../reply.ts'
 import { defineState, keepSmsCode, nextId, uploads } from '../state.ts'
@@ -98,13 +99,12 @@ interface AdEntry {
 }
 
 const FONT = `font-family="'WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif"`
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 const svgUrl = (w: number, h: number, body: string) =>
   'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`)
 
 /** A menu icon: one character on a rounded square of the group's colour. */
 const glyph = (char: string, color: string) =>
-  svgUrl(96, 96, `<rect width="96" height="96" rx="28" fill="${color}"/><text x="48" y="62" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${esc(char)}</text>`)
+  svgUrl(96, 96, `<rect width="96" height="96" rx="28" fill="${color}"/><text x="48" y="62" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${escapeHtml(char)}</text>`)
 
 const slide = (title: string, sub: string, from: string, to: string) =>
   svgUrl(
@@ -112,8 +112,8 @@ const slide = (title: string, sub: string, from: string, to: string) =>
     300,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       `<rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/>` +
-      `<text x="56" y="140" font-size="52" font-weight="bold" fill="#fff" ${FONT}>${esc(title)}</text>` +
-      `<text x="56" y="200" font-size="28" fill="#fff" opacity="0.9" ${FONT}>${esc(sub)}</text>`,
+      `<text x="56" y="140" font-size="52" font-weight="bold" fill="#fff" ${FONT}>${escapeHtml(title)}</text>` +
+      `<text x="56" y="200" font-size="28" fill="#fff" opacity="0.9" ${FONT}>${escapeHtml(sub)}</text>`,
   )
 
 type Link = [name: string, route: string, args?: Record<string, string>]

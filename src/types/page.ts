@@ -6,6 +6,8 @@ export interface WindowStyle {
   pullDown?: boolean
   /** The page draws its own header under the status bar. */
   customBar?: boolean
+  /** That header has its own back control whenever the page is alone, so it needs no platform bar. */
+  ownBack?: boolean
   /** Light status-bar text over a coloured header. */
   lightText?: boolean
   /** 'normal' (default), 'transparent' (the page shows through it) or 'none'. */
