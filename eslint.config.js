@@ -34,7 +34,7 @@ const policies = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'coverage/', 'reports/', 'test-results/', 'playwright-report/', 'e2e-output/', 'public/'] },
+  { ignores: ['dist/', 'bench/dist/', 'node_modules/', 'coverage/', 'reports/', 'test-results/', 'playwright-report/', 'e2e-output/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
