@@ -9,7 +9,8 @@ import Game1 from './game1.vue'
 import Game2 from './game2.vue'
 import Renwu1 from './renwu1.vue'
 import Renwu2 from './renwu2.vue'
-import { LAUNCH_BACK_DELAY, NEED_LOGIN_TEXT } from './launcher'
+import { NEED_LOGIN_TEXT } from '@/common/store'
+import { LAUNCH_BACK_DELAY } from './launcher'
 
 let walls: ScriptedWalls
 let device: { restore(): void } | null = null
