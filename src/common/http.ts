@@ -23,15 +23,17 @@ const WEB_VIEW_ROUTE = 'pages/web-view/web-view' satisfies Route
 /** How long a request waits for the device identifier before sending it empty. */
 const DEVICE_ID_WAIT = 1000
 const FORCED_UPDATE_DELAY = 1500
+/** The Android API level from which the device is named by its OAID instead of its IMEI. */
+export const OAID_API_LEVEL = 29
 
 interface DeviceIds {
   OAID: string
   IMEI: string
 }
 
-/** The OAID (API 29 and above) or the first IMEI, each waited for at most DEVICE_ID_WAIT. */
+/** The OAID (from OAID_API_LEVEL on) or the first IMEI, each waited for at most DEVICE_ID_WAIT. */
 export async function deviceIds(apiLevel: number | undefined): Promise<DeviceIds> {
-  if (apiLevel !== undefined && apiLevel >= 29) {
+  if (apiLevel !== undefined && apiLevel >= OAID_API_LEVEL) {
     const plugin = requireNativePlugin<TaoJinModule>(TAOJIN_MODULE)
     if (!plugin) return { OAID: '', IMEI: '' }
     const ask = new Promise<string>((resolve) => plugin.getOaid({}, (res) => resolve(String(res?.oaid ?? ''))))

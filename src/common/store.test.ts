@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { login, logout, store } from './store'
+import { login, logout, store, storedUserId } from './store'
 import { graceChecker, type CheckRule } from './checker'
 import { headerParameter } from './upload'
 import { appConfig } from '@/config'
@@ -14,19 +14,21 @@ beforeEach(() => {
 describe('login-state store', () => {
   it('login makes the reply token the one the next signed call carries', () => {
     put('token', 'oldTok')
-    login({ token: 'newTok' })
+    login('newTok')
     expect(signedToken()).toBe('newTok')
     expect(store.hasLogin).toBe(true)
   })
 
-  it.each([null, undefined, {}, { token: '' }])('login with %j changes nothing', (data) => {
+  it('login with an empty token changes nothing and says so', () => {
     put('token', 'keptTok')
-    login(data)
+    store.hasLogin = false
+    expect(login('')).toBe(false)
     expect(signedToken()).toBe('keptTok')
+    expect(store.hasLogin).toBe(false)
   })
 
   it('logout removes the token and the member records, so the default token is sent', () => {
-    login({ token: 'memberTok' })
+    login('memberTok')
     put('userId', 42)
     put('userInfo', { is_real_name: 1 })
     put('language', 'zh')
@@ -35,6 +37,24 @@ describe('login-state store', () => {
     expect(localStorage.getItem('language')).toBe('"zh"')
     expect(signedToken()).toBe(appConfig.token)
     expect(store.hasLogin).toBe(false)
+  })
+})
+
+describe('the stored member id', () => {
+  it.each<[string, unknown, string]>([
+    ['a number', 42, '42'],
+    ['a text', 'u-7', 'u-7'],
+    ['nothing stored', undefined, ''],
+    ['a record', { id: 1 }, ''],
+  ])('%s', (_name, value, id) => {
+    if (value !== undefined) put('userId', value)
+    expect(storedUserId()).toBe(id)
+  })
+
+  it('is gone after logout', () => {
+    put('userId', 42)
+    logout()
+    expect(storedUserId()).toBe('')
   })
 })
 

@@ -1,15 +1,17 @@
 import { reactive } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from './values'
+import { asText } from './values'
 import { StorageKey } from './storage-keys'
+
+/** What a page says when it needs the signed-in member's id and none is stored. */
+export const NEED_LOGIN_TEXT = '请先登录'
 
 /** The signed-in state, shared by every page; the stored "token" is what requests read. */
 export const store = reactive({
   hasLogin: !!getStorageSync(StorageKey.token),
-  /** Stores the token of a sign-in reply's `data`; false (and nothing changed) when it carries none. */
-  login(data: unknown): boolean {
-    const token = isRecord(data) ? data.token : undefined
-    if (typeof token !== 'string' || !token) return false
+  /** Stores a sign-in's token; false (and nothing changed) when it is empty. */
+  login(token: string): boolean {
+    if (!token) return false
     setStorageSync(StorageKey.token, token)
     store.hasLogin = true
     return true
@@ -23,5 +25,10 @@ export const store = reactive({
   },
 })
 
-export const login = (data: unknown): boolean => store.login(data)
+export const login = (token: string): boolean => store.login(token)
 export const logout = () => store.logout()
+
+/** The member's id as the entry page stored it from the profile; '' when there is none. */
+export function storedUserId(): string {
+  return asText(getStorageSync(StorageKey.userId))
+}

@@ -1,11 +1,14 @@
 import { Capacitor } from '@capacitor/core'
 import { Browser } from '@capacitor/browser'
 
-/** The address when it is an http or https address, else null. */
-export function safeHttpUrl(address: unknown): string | null {
+/**
+ * The address when it is an http or https address, else null; with a base, a relative address
+ * is taken on it (a site-relative path on the base's host).
+ */
+export function safeHttpUrl(address: unknown, base?: string): string | null {
   if (typeof address !== 'string' || !address.trim()) return null
   try {
-    const url = new URL(address.trim())
+    const url = new URL(address.trim(), base)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
   } catch {
     return null

@@ -28,5 +28,12 @@ export function useCategoryList<T>(parentId: () => number | string, options: Cat
     list.Refresh()
   }
 
-  return { ...tabs, list, loadCategories, change }
+  /** A manual page's start, once the parent is known: the parent's whole list and its tabs. */
+  function open(parent: number | string) {
+    tabs.cateId.value = parent
+    list.Refresh()
+    void loadCategories()
+  }
+
+  return { ...tabs, list, loadCategories, change, open }
 }

@@ -277,6 +277,7 @@ describe('news detail', () => {
     const m = await open(NewsDetail, 'pages/news-detail/news-detail', query)
     expect(sent(appApi.getNewsDetail)).toHaveLength(requests)
     expect(m.wrapper.find('iframe').exists()).toBe(false)
+    expect(m.wrapper.find('.empty-state').text()).toBe('数据加载失败')
   })
 })
 

@@ -1,8 +1,8 @@
 // What the course players share: the download file name, whole-second times and the two saves.
 import { msg } from '@/common/util'
 import { saveToAlbum } from '@/platform/album'
-import { safeHttpUrl } from '@/platform/browser'
-import { downloadFile, saveFile } from '@/platform/net'
+import { checkedDownload } from '@/common/download-and-open'
+import { saveFile } from '@/platform/net'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 const NAME_MAX = 60
@@ -39,24 +39,15 @@ export function wholeUp(seconds: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.ceil(n) : 0
 }
 
-/** The file at an http or https address; a throw for any other address or a reply that is not 200. */
-async function fetchChecked(address: string) {
-  const url = safeHttpUrl(address)
-  if (!url) throw new Error('only http and https addresses are downloaded')
-  const file = await downloadFile(url)
-  if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
-  return file
-}
-
 /** Downloads into the downloads folder under the name; the local path, or a throw. */
 export async function downloadNamed(address: string, name: string): Promise<string> {
-  await saveFile({ ...(await fetchChecked(address)), name })
+  await saveFile({ ...(await checkedDownload(address)), name })
   return `_downloads/${name}`
 }
 
 /** Downloads a video and saves it to the album. */
 export async function saveVideo(address: string, name: string): Promise<void> {
-  await saveToAlbum((await fetchChecked(address)).blob, name)
+  await saveToAlbum((await checkedDownload(address)).blob, name)
 }
 
 /**

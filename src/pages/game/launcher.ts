@@ -1,20 +1,13 @@
 // A task-wall launcher hands the stored user id to a wall, starts it and goes back.
 import { getCurrentInstance, onUnmounted } from 'vue'
-import { asText } from '@/common/values'
 import { homeBack } from '@/common/navigation'
-import { StorageKey } from '@/common/storage-keys'
+import { NEED_LOGIN_TEXT, storedUserId } from '@/common/store'
 import { msg } from '@/common/util'
 import { onLoad } from '@/platform/page-stack'
 import { requireNativePlugin } from '@/platform/plugins'
-import { getStorageSync } from '@/platform/storage'
 import type { WallState } from '@/platform/plugins/wall-stage'
 
 export const LAUNCH_BACK_DELAY = 500
-export const NEED_LOGIN_TEXT = '请先登录'
-
-function storedUserId(): string {
-  return asText(getStorageSync(StorageKey.userId))
-}
 
 /** The walls' state callback: only the state goes to the log. */
 export function logWallState(res: { state?: WallState } | null | undefined): void {

@@ -9,15 +9,16 @@ import Game1 from './game1.vue'
 import Game2 from './game2.vue'
 import Renwu1 from './renwu1.vue'
 import Renwu2 from './renwu2.vue'
-import { LAUNCH_BACK_DELAY, NEED_LOGIN_TEXT } from './launcher'
+import { NEED_LOGIN_TEXT } from '@/common/store'
+import { LAUNCH_BACK_DELAY } from './launcher'
 
 let walls: ScriptedWalls
 let device: { restore(): void } | null = null
 const WALL = (m: string) => walls.calls.filter((c) => c.module === m).map((c) => [c.method, ...c.args.filter((a) => typeof a !== 'function')])
 
-// The launcher reads the identifier with the request core's own reading.
+// The launcher reads the identifier with the request core's own reading and level.
 const core = await vi.importActual<typeof import('@/common/http')>('@/common/http')
-Object.assign(fakes.http, { deviceIds: core.deviceIds })
+Object.assign(fakes.http, { deviceIds: core.deviceIds, OAID_API_LEVEL: core.OAID_API_LEVEL })
 
 beforeEach(() => {
   walls = scriptTaskWalls()

@@ -1,14 +1,12 @@
 // The premium bounty wall wants the device identifier among its options, read the way the
 // request core reads it: the OAID from API level 29 on, else the first IMEI.
-import { deviceIds } from '@/common/http'
+import { deviceIds, OAID_API_LEVEL } from '@/common/http'
 import { pluginCredentials } from '@/config'
 import { androidApiLevel } from '@/platform/device'
 import { requireNativePlugin } from '@/platform/plugins'
 import { MOKU_MODULE, type MokuModule } from '@/platform/plugins/moku'
 import { onLoad, onShow, onUnload } from '@/platform/page-stack'
 import { launchUserId, useLaunchBack } from './launcher'
-
-const OAID_API_LEVEL = 29
 
 export function useMokuLaunch(): void {
   const back = useLaunchBack()

@@ -12,7 +12,8 @@ vi.mock('@/components/ad-failure/ad-failure', async (orig) => ({ ...(await orig<
 
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'
-import { JOIN_CONFIRM, NEED_LOGIN_TEXT, useLadderJoin } from './use-ladder-join'
+import { NEED_LOGIN_TEXT } from '@/common/store'
+import { JOIN_CONFIRM, useLadderJoin } from './use-ladder-join'
 
 const ok: Reply = [null, { status: 0, msg: '参与成功' }]
 let videos: ScriptedVideos

@@ -3,27 +3,19 @@
 // never posts before the video's end.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { joinLadder } from '@/api/activity'
-import { asText } from '@/common/values'
 import { msg } from '@/common/util'
 import { adError } from '@/components/ad-failure/ad-failure'
-import { StorageKey } from '@/common/storage-keys'
+import { NEED_LOGIN_TEXT, storedUserId } from '@/common/store'
 import { useSubmit } from '@/common/submit'
 import { appApi } from '@/config'
-import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { createRewardedVideoAd, type RewardedVideoAd } from '@/platform/ads/rewarded-video'
 import type { LadderLevel } from '@/types/activity'
 
 export const JOIN_CONFIRM = '需看完广告才能完成上阶梯，同时获得上阶梯奖励'
-export const NEED_LOGIN_TEXT = '请先登录'
 const AD_FAIL_TEXT = '广告加载失败，请稍后再试'
 /** Errors up to this count are followed by a reload (the first two of them are reported). */
 const JOIN_RETRY_LIMIT = 2
-
-function storedUserId(): string {
-  const id = getStorageSync(StorageKey.userId)
-  return asText(id)
-}
 
 export function useLadderJoin(onJoined: () => unknown) {
   const { isDisabled, submit, reopen } = useSubmit()

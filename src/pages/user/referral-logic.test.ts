@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boardRows, inviteLink, levelValue, medalOf, shownBonus, teamType, winnerVideo } from './referral-logic'
+import { boardRows, inviteLink, levelValue, medalOf, shownBonus, teamType } from './referral-logic'
 import type { BoardEntry, TeamTab } from '@/types/referral'
 
 const tabs = (...ids: unknown[]): TeamTab[] => ids.map((id, i) => ({ id, name: `t${i}` }))
@@ -73,20 +73,4 @@ describe('the invite link', () => {
     ['a&b=c', 'https://w.test/share-reg?code=a%26b%3Dc'],
     ['x#y', 'https://w.test/share-reg?code=x%23y'],
   ])('%s', (code, link) => expect(inviteLink('https://w.test', code)).toBe(link))
-})
-
-describe("the winner's video address", () => {
-  const HOST = 'https://api.example.test'
-  it.each<[string, unknown, string]>([
-    ['an absolute https address as sent', 'https://cdn.example.test/v/1.mp4', 'https://cdn.example.test/v/1.mp4'],
-    ['an absolute http address as sent', 'http://cdn.example.test/v/1.mp4', 'http://cdn.example.test/v/1.mp4'],
-    ['a site-relative path on the server host', '/uploads/video/1.mp4', 'https://api.example.test/uploads/video/1.mp4'],
-    ['a relative path on the server host', 'uploads/1.mp4', 'https://api.example.test/uploads/1.mp4'],
-    ['blanks around it trimmed', '  /v.mp4 ', 'https://api.example.test/v.mp4'],
-    ['javascript: refused', 'javascript:alert(1)', ''],
-    ['data: refused', 'data:video/mp4;base64,AAAA', ''],
-    ['file: refused', 'file:///sdcard/v.mp4', ''],
-    ['empty', '', ''],
-    ['not a text', 12, ''],
-  ])('%s', (_name, address, want) => expect(winnerVideo(address, HOST)).toBe(want))
 })

@@ -63,18 +63,3 @@ export function show(v: unknown): string {
 export function inviteLink(webUrl: string, code: string): string {
   return `${webUrl}/share-reg?code=${encodeURIComponent(code)}`
 }
-
-/**
- * The winner's video: an absolute http(s) address as sent, a site-relative one on the server
- * host; any other scheme (javascript:, data:, file:) plays nothing.
- */
-export function winnerVideo(address: unknown, serverHost: string): string {
-  if (typeof address !== 'string' || !address.trim()) return ''
-  let url: URL
-  try {
-    url = new URL(address.trim(), `${serverHost}/`)
-  } catch {
-    return ''
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
-}

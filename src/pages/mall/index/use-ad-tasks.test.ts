@@ -14,7 +14,8 @@ vi.mock('@/components/ad-failure/ad-failure', async (orig) => ({ ...(await orig<
 
 import { appApi } from '@/config'
 import { scriptRewardedVideos, type ScriptedVideos } from '@/platform/ads/testing'
-import { AD_ANSWER_TIMEOUT, AD_FAIL_TEXT, NEED_LOGIN_TEXT, SIGN_CONFIRM, TASK_CONFIRM, useAdTasks } from './use-ad-tasks'
+import { NEED_LOGIN_TEXT } from '@/common/store'
+import { AD_ANSWER_TIMEOUT, AD_FAIL_TEXT, SIGN_CONFIRM, TASK_CONFIRM, useAdTasks } from './use-ad-tasks'
 import type { AdTaskState, SignState } from './task-state'
 
 const ok = (data: unknown): Reply => [null, { status: 0, msg: 'OK', data }]

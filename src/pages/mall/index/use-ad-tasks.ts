@@ -3,6 +3,7 @@
 // the page only reads the state again afterwards.
 import { computed, onUnmounted, ref } from 'vue'
 import { adTaskState, signState } from '@/api/home'
+import { NEED_LOGIN_TEXT } from '@/common/store'
 import { msg } from '@/common/util'
 import { adError } from '@/components/ad-failure/ad-failure'
 import { settleWithin } from '@/common/timing'
@@ -23,7 +24,6 @@ export const SIGN_CONFIRM = '签到需看完广告才能签到完成，同时获
 export const TASK_CONFIRM = '需看完广告才能完成任务，同时获得任务奖励'
 export const AD_FAIL_TEXT = '广告加载失败，请稍后再试'
 const AD_NOT_READY_TEXT = '广告准备中，请稍后再试'
-export const NEED_LOGIN_TEXT = '请先登录'
 
 type Timer = ReturnType<typeof setTimeout>
 

@@ -9,7 +9,7 @@ import { pluginCredentials } from '@/config'
 import { registerNativePlugin } from '@/platform/plugins'
 import { scriptedVoiceModule, VOICE_MODULE, type ScriptedVoice } from '@/platform/plugins/voice'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
-import { NEED_LOGIN_TEXT } from './use-ad-tasks'
+import { NEED_LOGIN_TEXT } from '@/common/store'
 import { useVoiceAd, VOICE_ANSWER_TIMEOUT } from './use-voice-ad'
 
 let voice: ScriptedVoice

@@ -1,14 +1,12 @@
 // The voice red-packet advertisement, started from the menu. The provider settles the
 // reward with the server by the user id; the page only starts it.
 import { onUnmounted } from 'vue'
+import { NEED_LOGIN_TEXT, storedUserId } from '@/common/store'
 import { msg } from '@/common/util'
 import { pluginCredentials } from '@/config'
-import { StorageKey } from '@/common/storage-keys'
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requireNativePlugin } from '@/platform/plugins'
 import { VOICE_MODULE, type VoiceEvent, type VoiceModule } from '@/platform/plugins/voice'
-import { NEED_LOGIN_TEXT } from './use-ad-tasks'
 
 /** The menu entry that starts it. */
 export const VOICE_ENTRY_NAME = '语音红包'
@@ -17,12 +15,6 @@ export const VOICE_ANSWER_TIMEOUT = 15000
 const VOICE_TOAST_MS = 2000
 const VOICE_TIMEOUT_EVENT: VoiceEvent = { eventType: 'onAdLoadError', params: { errorCode: -1, errorMsg: '语音红包加载超时' } }
 const VOICE_MISSING_TEXT = '语音红包暂不可用'
-
-/** The member's id as the entry page stored it; '' when there is none. */
-export function storedUserId(): string {
-  const id = getStorageSync<unknown>(StorageKey.userId)
-  return id === '' || id === null || id === undefined ? '' : String(id)
-}
 
 function resourceId(): string {
   // The resource id is a build setting beside the plug-in's credentials.
