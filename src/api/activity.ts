@@ -1,7 +1,7 @@
 // The earning activities' calls: the ladder, the sign-in page, guides, the prize wheel and the group draw.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, html, idOf, isRecord, listRows, num, pageData, readData, infoData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, html, idOf, infoData, isRecord, listRows, num, pageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   DrawEntry,
   DrawPeriod,
@@ -84,7 +84,7 @@ const wheelPrize = (r: Rec): WheelPrize => ({ id: text(r.id), name: text(r.name)
 
 /** A reply without a record shows an empty wheel, as before. */
 const wheelStateOf: Decoder<WheelState> = (data) => {
-  const r = isRecord(data) ? data : {}
+  const r = recordOf(data)
   return { list: listRows(r.list, wheelPrize), myNum: text(r.myNum), remark: html(r.remark), need: text(r.need), moneyname: text(r.moneyname) }
 }
 

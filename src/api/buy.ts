@@ -20,12 +20,12 @@ import type {
   SpecRow,
 } from '@/types/shop'
 import { addressOf } from './orders'
-import { ack, idOf, isRecord, rows, readData, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => text(v)).filter(Boolean) : [])
 
 export const seckillOf = (value: unknown): SeckillStatus => {
-  const r = isRecord(value) ? value : {}
+  const r = recordOf(value)
   return { seckillStatus: idOf(r.seckillStatus), hasTime: idOf(r.hasTime), startTime: text(r.startTime) }
 }
 
@@ -92,7 +92,7 @@ export function skuSetOf(r: Rec): SkuSet {
 }
 
 /** The sku set; a reply without a record is a set of nothing to choose. */
-export const skuSetData: Decoder<SkuSet> = (data) => skuSetOf(isRecord(data) ? data : {})
+export const skuSetData: Decoder<SkuSet> = (data) => skuSetOf(recordOf(data))
 
 export function goodsSku(goodsId: Code): Promise<Read<SkuSet>> {
   return readData(get(appApi.getGoodsSku, { goods_id: goodsId }), skuSetData)
@@ -142,7 +142,7 @@ export const noSettlement: Settlement = settlementOf({})
 
 /** A settlement; without an `order_info` record the page says the load failed. */
 export const settlementData: Decoder<SettlementReply> = (data) => {
-  const r = isRecord(data) ? data : {}
+  const r = recordOf(data)
   return { order_info: isRecord(r.order_info) ? settlementOf(r.order_info) : null, moneyName: text(r.moneyName), scoreName: text(r.scoreName) }
 }
 

@@ -19,7 +19,7 @@ import type {
   SubCategory,
 } from '@/types/cart'
 import type { Code } from '@/types/shop'
-import { ack, idOf, isRecord, listRows, num, readData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, num, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 /** The rows of `data` itself when it is a list, else of `data.list`; anything else gives none. */
 
@@ -129,7 +129,7 @@ export interface CommentQuery {
 }
 
 const userOf = (value: unknown) => {
-  const u = isRecord(value) ? value : {}
+  const u = recordOf(value)
   return { real_name: text(u.real_name), head_pic: text(u.head_pic) }
 }
 
@@ -156,7 +156,7 @@ export function goodsComments(q: CommentQuery): Promise<Read<CommentPage>> {
 }
 
 const myCommentGoods = (r: Rec): MyCommentGoods => {
-  const p = isRecord(r.pingjia) ? r.pingjia : {}
+  const p = recordOf(r.pingjia)
   return {
     goods_img: text(r.goods_img),
     goods_name: text(r.goods_name),

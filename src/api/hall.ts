@@ -2,7 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { ChargeInfo, HallPage, InfoPost, PostDraft, PostFields, PostType, RewardPerson, RewardRecord } from '@/types/hall'
-import { ack, idOf, infoData, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, infoData, isRecord, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 export const infoPost = (rec: Rec): InfoPost => ({
   id: idOf(rec.id) ?? '',
@@ -23,7 +23,7 @@ const posts = pageData(infoPost)
 /** The hall's page: its rows, the tabs (types without a value make none) and the label. */
 const hallPage: Decoder<HallPage> = (data, reply) => {
   const page = posts(data, reply)
-  const d = isRecord(data) ? data : {}
+  const d = recordOf(data)
   return page && { ...page, type: rows(d.type, (t) => (idOf(t.value) === undefined ? null : postType(t))), text: text(d.text) }
 }
 

@@ -17,6 +17,9 @@ export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Pr
   return value === null ? [res, null] : [null, value]
 }
 
+/** `value` when it is a record, else an empty one whose fields all read as missing. */
+export const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {})
+
 /** A number or a numeric text kept as the server sent it (ids and flags compared loosely). */
 export function idOf(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined

@@ -2,13 +2,12 @@
 import { appApi } from '@/config'
 import { get } from '@/common/http'
 import { readProfileReply } from '@/api/account'
-import { idOf, infoData, isRecord, pageData, readData, recordData, rows, text, type Page, type Read, type Rec } from './read'
+import { idOf, infoData, isRecord, pageData, readData, recordData, recordOf, rows, text, type Page, type Read, type Rec } from './read'
 import type { MemberProfile } from '@/types/member'
 import type { BoardEntry, Figure, LevelRow, MonthRow, PlacementLevel, PlacementNode, TeamBonus, TeamMember, TeamSummary, Winner } from '@/types/referral'
 
 /** The rows of a list sent bare or under its `list`. */
 const listIn = <T>(value: unknown, row: (rec: Rec) => T): T[] => rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
-const recIn = (value: unknown): Rec => (isRecord(value) ? value : {})
 
 /** The level names (`data.info.rank`); an unreadable reply gives none. */
 export function memberLevels(): Promise<Read<string[]>> {
@@ -19,8 +18,8 @@ export function memberLevels(): Promise<Read<string[]>> {
 }
 
 const teamOf = recordData<TeamSummary>((d) => {
-  const c = recIn(d.countData)
-  const boss = recIn(d.tjuser)
+  const c = recordOf(d.countData)
+  const boss = recordOf(d.tjuser)
   return {
     countData: { vaZtNum: text(c.vaZtNum), ztNum: text(c.ztNum), mZtNum: text(c.mZtNum), vaTdNum: text(c.vaTdNum), tdNum: text(c.tdNum), vaTdNumNew: text(c.vaTdNumNew) },
     tjuser: { real_name: text(boss.real_name), user_phone: text(boss.user_phone) },
@@ -34,7 +33,7 @@ export function readTeam(): Promise<Read<TeamSummary>> {
 }
 
 const teamMemberPage = pageData<TeamMember>((r) => {
-  const c = recIn(r.countData)
+  const c = recordOf(r.countData)
   return {
     head_pic: text(r.head_pic),
     real_name: text(r.real_name),

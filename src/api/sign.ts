@@ -3,7 +3,7 @@
 import { appApi } from '@/config'
 import { get } from '@/common/http'
 import type { SignedDay } from '@/types/activity'
-import { isRecord, listRows, readData, text, type Read } from './read'
+import { listRows, readData, recordOf, text, type Read } from './read'
 
 export interface SignCalendar {
   /** The signed days: `data.list`, or its `list` when it comes as a page. */
@@ -20,7 +20,7 @@ export const maySign = (isSign: unknown): boolean => isSign === 0 || isSign === 
 
 export function signCalendar(): Promise<Read<SignCalendar>> {
   return readData(get(appApi.sign), (data) => {
-    const s = isRecord(data) ? data : {}
+    const s = recordOf(data)
     return { list: listRows(s.list, (day): SignedDay => day), is_sign: maySign(s.is_sign), remark: text(s.remark), money: text(s.money, '0') }
   })
 }

@@ -1,7 +1,7 @@
 // Calls of the transfers, gifts and rank upgrades. Pay passwords go only in POST bodies.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import { accountEntry, isIn } from './wallet'
 import { rewardRecords } from './hall'
 import type { RewardRecord } from '@/types/hall'
@@ -24,7 +24,7 @@ const flag = (value: unknown) => (typeof value === 'number' || typeof value === 
 
 /** Who stands behind an account number; a reply without `data.info` finds nobody. */
 export const lookupAnswer: Decoder<LookupAnswer> = (data) => {
-  const rec = isRecord(data) ? data : {}
+  const rec = recordOf(data)
   const found = rec.info
   const info: LookupInfo | null = isRecord(found)
     ? { real_name: typeof found.real_name === 'string' ? found.real_name : '', sc_id: flag(found.sc_id), is_sc: flag(found.is_sc), quanyi: flag(found.quanyi) }

@@ -4,7 +4,7 @@
 // deletes empty texts from the record it is given.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   AccountEntry,
   AccountFlowRow,
@@ -199,7 +199,7 @@ export function withdrawalRecords(kind: WithdrawalKind, status: AuditState, page
 
 /** The account withdrawn to the ERC address; a reply without a record is a failure. */
 const ercState = recordData<ErcWithdrawalState>((data) => {
-  const money = isRecord(data.money) ? data.money : {}
+  const money = recordOf(data.money)
   return { money: { title: text(money.title), value: text(money.value) }, remark: text(data.remark), address: text(data.address) }
 })
 
