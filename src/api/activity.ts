@@ -1,7 +1,7 @@
 // The earning activities' calls: the ladder, the sign-in page, guides, the prize wheel and the group draw.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, html, idOf, infoData, isRecord, listRows, num, pageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, html, idOf, infoData, isRecord, listData, listRows, num, pageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   DrawEntry,
   DrawPeriod,
@@ -16,12 +16,6 @@ import type {
   WheelState,
   WonPrize,
 } from '@/types/activity'
-
-/** A whole list in one reply: a reply without one is an empty list, as the pages have always shown it. */
-const listData =
-  <T>(row: (rec: Rec) => T | null): Decoder<T[]> =>
-  (data) =>
-    listRows(data, row)
 
 /** A level's `is_cy` / `is_ad`: set when true or a number above 0. */
 const levelFlag = (value: unknown): boolean => value === true || num(value) > 0

@@ -20,7 +20,7 @@ import type {
   SpecRow,
 } from '@/types/shop'
 import { addressOf } from './orders'
-import { ack, idOf, isRecord, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listPageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => text(v)).filter(Boolean) : [])
 
@@ -257,7 +257,7 @@ const seckillRow = (r: Rec): SeckillRow => ({
 })
 
 /** One page of flash sales (`data.list`); a reply without a list is a page of none. */
-export const seckillPageData: Decoder<Page<SeckillRow>> = (data) => ({ list: rows(isRecord(data) ? data.list : undefined, seckillRow) })
+export const seckillPageData: Decoder<Page<SeckillRow>> = listPageData(seckillRow)
 
 export function seckillList(query: SeckillQuery): Promise<Read<Page<SeckillRow>>> {
   return readData(get(appApi.getShopSeckill, { keyword: query.keyword, sort: query.sort, pageNum: query.pageNum }, true), seckillPageData)

@@ -4,7 +4,7 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { AdEntry, AdTaskState, Announcement, Flag, NoticeRow, SignDay, SignState } from '@/types/home'
 import type { Envelope, Read, Result } from '@/types/envelope'
-import { idOf, isRecord, listRows, readData, recordOf, rows, text, type Decoder, type Rec } from './read-base'
+import { idOf, isRecord, listData, readData, recordOf, rows, text, type Decoder, type Rec } from './read-base'
 
 const flag = (v: unknown): Flag => (typeof v === 'boolean' ? v : idOf(v))
 
@@ -19,10 +19,9 @@ const adEntry = (r: Rec): AdEntry => ({
   resource_link: text(r.resource_link) || undefined,
 })
 
-export const adRows: Decoder<AdEntry[]> = (data) => listRows(data, adEntry)
+export const adRows = listData(adEntry)
 
-export const noticeRows: Decoder<NoticeRow[]> = (data) =>
-  listRows(data, (r) => ({ id: idOf(r.id) ?? '', title: text(r.title), createdTime: text(r.createdTime) }))
+export const noticeRows = listData<NoticeRow>((r) => ({ id: idOf(r.id) ?? '', title: text(r.title), createdTime: text(r.createdTime) }))
 
 /** A reply the start's first module already got, decoded as the call's own. */
 export const readHanded = <T>(reply: Envelope, decode: Decoder<T>): Promise<Read<T>> => readData(Promise.resolve<Result>([null, reply]), decode)

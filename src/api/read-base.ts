@@ -42,3 +42,9 @@ export function rows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
 export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
   return rows(listOf(value), row)
 }
+
+/** A decoder of a whole list in one reply (`data` or `data.list`); a reply without one is a list of none. */
+export const listData =
+  <T>(row: (rec: Rec) => T | null): Decoder<T[]> =>
+  (data) =>
+    listRows(data, row)

@@ -41,5 +41,10 @@ export function pageData<T>(row: (rec: Rec) => T | null): Decoder<Page<T>> {
   }
 }
 
+/** One page read from `data.list` only, without a total: a bare list or no list is a page of no rows. */
+export const listPageData =
+  <T>(row: (rec: Rec) => T | null) =>
+  (data: unknown): Page<T> => ({ list: rows(isRecord(data) ? data.list : undefined, row) })
+
 /** Rich text for the sanitizing component, which draws nothing of a value that is not a text. */
 export const html = (value: unknown): string => (typeof value === 'string' ? value : '')
