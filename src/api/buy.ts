@@ -20,9 +20,7 @@ import type {
   SpecRow,
 } from '@/types/shop'
 import { addressOf } from './orders'
-import { ack, idOf, isRecord, listPageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => text(v)).filter(Boolean) : [])
+import { ack, idOf, isRecord, listPageData, pictures, readData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 export const seckillOf = (value: unknown): SeckillStatus => {
   const r = recordOf(value)
@@ -42,7 +40,7 @@ function goodsInfoOf(r: Rec): GoodsInfo {
     postage: text(r.postage),
     service_safe: texts(r.service_safe),
     detail: typeof r.detail === 'string' ? r.detail : '',
-    slider_image: Array.isArray(r.slider_image) ? r.slider_image.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+    slider_image: pictures(r.slider_image),
     zone: idOf(r.zone),
   }
 }

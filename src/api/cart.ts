@@ -19,9 +19,7 @@ import type {
   SubCategory,
 } from '@/types/cart'
 import type { Code } from '@/types/shop'
-import { ack, idOf, isRecord, listData, listRows, num, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-
-const pictures = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
+import { ack, idOf, isRecord, listData, listRows, num, pictures, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 /** The goods names of a search reply, in order; rows without a name drop out. */
 export const searchNamesData: Decoder<Page<string>> = (data) => ({ list: listRows(data, (r) => text(r.goods_name) || null) })

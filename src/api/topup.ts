@@ -1,7 +1,7 @@
 // Top-ups: the account rule "rg" read as the form needs it, the request and its history.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, pageData, readData, recordData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import { accountEntry, ruleOf } from './wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { CodePaymentRow, ExchangeRecord, OlderTopupRecord, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
@@ -47,7 +47,7 @@ export function topupRule(rec: Rec): TopupRule | null {
     openData: {
       isRg: idOf(open.isRg),
       closeTips: text(open.closeTips),
-      openRemark: Array.isArray(open.openRemark) ? open.openRemark.map((l) => text(l)).filter(Boolean) : [],
+      openRemark: texts(open.openRemark),
     },
   }
 }

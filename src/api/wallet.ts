@@ -4,7 +4,7 @@
 // deletes empty texts from the record it is given.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   AccountEntry,
   AccountFlowRow,
@@ -95,7 +95,7 @@ function remarkMap(value: unknown): Record<string, Remark> {
   const out: Record<string, Remark> = {}
   if (!isRecord(value)) return out
   for (const [key, remark] of Object.entries(value)) {
-    if (Array.isArray(remark)) out[key] = remark.map((line) => text(line)).filter(Boolean)
+    if (Array.isArray(remark)) out[key] = texts(remark)
     else if (text(remark)) out[key] = text(remark)
   }
   return out
