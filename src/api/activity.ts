@@ -2,6 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { ack, html, idOf, infoData, isRecord, listData, listRows, num, pageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { same } from '@/common/values'
 import type {
   DrawEntry,
   DrawPeriod,
@@ -31,7 +32,7 @@ const ladderLevel = (r: Rec): LadderLevel => ({
 
 const ladderRecord = (r: Rec): LadderRecord => ({
   comment: text(r.comment),
-  inout: !(r.inout === 0 || r.inout === '0'),
+  inout: !same(r.inout, 0),
   money: text(r.money),
   after_money: text(r.after_money),
   moneyText: text(r.moneyText),

@@ -3,6 +3,7 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { ChargeInfo, HallPage, InfoPost, PostDraft, PostFields, PostType, RewardPerson, RewardRecord } from '@/types/hall'
 import { ack, idOf, infoData, isRecord, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { same } from '@/common/values'
 
 export const infoPost = (rec: Rec): InfoPost => ({
   id: idOf(rec.id) ?? '',
@@ -13,7 +14,7 @@ export const infoPost = (rec: Rec): InfoPost => ({
   phone: text(rec.phone),
   weixin: text(rec.weixin),
   weixincode: text(rec.weixincode),
-  user: isRecord(rec.user) ? { real_name: text(rec.user.real_name), is_sc: rec.user.is_sc === 1 || rec.user.is_sc === '1' } : null,
+  user: isRecord(rec.user) ? { real_name: text(rec.user.real_name), is_sc: same(rec.user.is_sc, 1) } : null,
 })
 
 const postType = (rec: Rec): PostType => ({ title: text(rec.title), value: idOf(rec.value) ?? '' })

@@ -2,6 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { ack, idOf, isRecord, num, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { same } from '@/common/values'
 import type {
   CentreMember,
   CentrePeriod,
@@ -269,7 +270,7 @@ export const centrePeriodsData: Decoder<CentrePeriods> = (data) => {
   if (!Array.isArray(d.list)) return null
   return {
     list: rows(d.list, (p) => ({ id: sentId(p.id), title: text(p.title) })),
-    isOpen: !(d.isOpen === 0 || d.isOpen === '0' || d.isOpen === ''),
+    isOpen: !(same(d.isOpen, 0) || d.isOpen === ''),
   }
 }
 
