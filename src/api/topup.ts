@@ -2,7 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { ack, idOf, isRecord, listRows, pageData, readData, recordData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-import { accountEntry, ruleOf } from './wallet'
+import { accountEntry, readRule, ruleOf } from './wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { CodePaymentRow, ExchangeRecord, OlderTopupRecord, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
@@ -53,7 +53,7 @@ export function topupRule(rec: Rec): TopupRule | null {
 }
 
 export function readTopupRule(): Promise<Read<TopupRule>> {
-  return readData(get(appApi.getRule, { action: 'rg' }, true), recordData(topupRule))
+  return readRule('rg', true, topupRule)
 }
 
 export function postTopup(form: TopupRequest): Promise<Read<Ack>> {

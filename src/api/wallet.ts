@@ -117,9 +117,11 @@ export function ruleOf(rec: Rec): AccountRule | null {
   }
 }
 
-/** The rule of one money action; a reply whose `account` is not a list is a failure. */
-export function readRule(action: RuleAction, loading = false): Promise<Read<AccountRule>> {
-  return readData(get(appApi.getRule, { action }, loading), recordData(ruleOf))
+/** The rule of one money action, as `ruleOf` or a caller's own reading of it; a reply `row` turns down is a failure. */
+export function readRule(action: RuleAction, loading?: boolean): Promise<Read<AccountRule>>
+export function readRule<T>(action: RuleAction, loading: boolean, row: (rec: Rec) => T | null): Promise<Read<T>>
+export function readRule(action: RuleAction, loading = false, row: (rec: Rec) => unknown = ruleOf): Promise<Read<unknown>> {
+  return readData(get(appApi.getRule, { action }, loading), recordData(row))
 }
 
 function receivingInfo(value: unknown): ReceivingInfo {
