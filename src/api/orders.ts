@@ -2,11 +2,11 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { Address } from '@/types/address'
+import { moneyTypeOf } from './shop'
 import type {
   AddressFields,
   ExpressCompany,
   LogisticsEntry,
-  MoneyType,
   Order,
   OrderDetail,
   OrderDetailReply,
@@ -103,9 +103,6 @@ export const tabsData: Decoder<OrderTab[]> = (data) => {
 export function orderTabs(): Promise<Read<OrderTab[]>> {
   return readData(get(appApi.getOrderNum), tabsData)
 }
-
-const moneyTypeOf = (value: unknown): MoneyType | undefined =>
-  isRecord(value) ? { money1: text(value.money1), money2: text(value.money2) } : undefined
 
 /** The rows under `data.list`; a reply without a list is a page of none. */
 export const orderPageData: Decoder<OrderPage> = (data) => {
