@@ -1,14 +1,14 @@
 // The part of the reply reader the start needs (the home tab's calls): kept apart from read.ts so
 // that the start does not carry the decoders only other pages use.
 import type { Envelope, Read, Result } from '@/types/envelope'
-import { isRecord, listOf, type Rec } from '@/common/rows'
-import { text } from '@/common/values'
+import { listOf, type Rec } from '@/common/rows'
+import { isRecord, text } from '@/common/values'
 
 /** Turns a reply's `data` into the call's record; null when the data does not fit. */
 export type Decoder<T> = (data: unknown, reply: Envelope) => T | null
 
-export { isRecord, type Rec } from '@/common/rows'
-export { text }
+export type { Rec } from '@/common/rows'
+export { isRecord, text }
 
 export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Promise<Read<T>> {
   const [err, res] = await call
