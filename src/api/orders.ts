@@ -104,7 +104,7 @@ export function orderTabs(): Promise<Read<OrderTab[]>> {
   return readData(get(appApi.getOrderNum), tabsData)
 }
 
-/** The rows under `data.list`; a reply without a list is a page of none. */
+/** The rows under `data.list` (no list is a page of none), with the currency titles when the reply has them. */
 export const orderPageData: Decoder<OrderPage> = (data) => {
   const page: OrderPage = listPageData(orderOf)(data)
   const titles = isRecord(data) ? moneyTypeOf(data.moneyType) : undefined
