@@ -3,7 +3,7 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { same } from '@/common/values'
 import type { MemberProfile } from '@/types/member'
-import { ack, idOf, isRecord, readData, recordData, text, type Ack, type Decoder, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, readData, recordData, recordOf, text, type Ack, type Decoder, type Read, type Rec } from './read'
 
 type Fields = Record<string, unknown>
 
@@ -18,7 +18,7 @@ export interface SignIn {
 }
 
 const signInOf: Decoder<SignIn> = (data, reply) => {
-  const d: Rec = isRecord(data) ? data : {}
+  const d = recordOf(data)
   const flag = d.user_resust
   // Server flags compare loosely: the text "0" is 0.
   const next = !flag || same(flag, 0) ? 'in' : flag === true || same(flag, 1) ? 'bind' : ''
@@ -89,7 +89,7 @@ export interface ProfileReply {
 
 const profileReplyOf = recordData<ProfileReply>((d) => {
   if (!isRecord(d.info)) return null
-  const box = isRecord(d.boxData) ? d.boxData : {}
+  const box = recordOf(d.boxData)
   return { info: profileOf(d.info), poster: typeof d.poster === 'string' ? d.poster : '', boxData: { sell: text(box.sell) } }
 })
 
@@ -127,7 +127,7 @@ const numberIn = (value: unknown) => text(isRecord(value) ? value.user_number : 
 /** The proposals for a registration (the profile read with `type` "register"); a reply without them proposes nothing. */
 export function registerHints(): Promise<Read<RegisterHints>> {
   return readData(get(appApi.getMyInfo, { type: 'register' }, false), (data) => {
-    const d: Rec = isRecord(data) ? data : {}
+    const d = recordOf(data)
     return { info: numberIn(d.info), bill: numberIn(d.bill), node: numberIn(d.node) }
   })
 }

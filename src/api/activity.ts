@@ -1,7 +1,8 @@
 // The earning activities' calls: the ladder, the sign-in page, guides, the prize wheel and the group draw.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, html, idOf, isRecord, listRows, num, pageData, readData, infoData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, html, idOf, infoData, isRecord, listData, listRows, num, pageData, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { same } from '@/common/values'
 import type {
   DrawEntry,
   DrawPeriod,
@@ -17,12 +18,6 @@ import type {
   WonPrize,
 } from '@/types/activity'
 
-/** A whole list in one reply: a reply without one is an empty list, as the pages have always shown it. */
-const listData =
-  <T>(row: (rec: Rec) => T | null): Decoder<T[]> =>
-  (data) =>
-    listRows(data, row)
-
 /** A level's `is_cy` / `is_ad`: set when true or a number above 0. */
 const levelFlag = (value: unknown): boolean => value === true || num(value) > 0
 
@@ -37,7 +32,7 @@ const ladderLevel = (r: Rec): LadderLevel => ({
 
 const ladderRecord = (r: Rec): LadderRecord => ({
   comment: text(r.comment),
-  inout: !(r.inout === 0 || r.inout === '0'),
+  inout: !same(r.inout, 0),
   money: text(r.money),
   after_money: text(r.after_money),
   moneyText: text(r.moneyText),
@@ -84,7 +79,7 @@ const wheelPrize = (r: Rec): WheelPrize => ({ id: text(r.id), name: text(r.name)
 
 /** A reply without a record shows an empty wheel, as before. */
 const wheelStateOf: Decoder<WheelState> = (data) => {
-  const r = isRecord(data) ? data : {}
+  const r = recordOf(data)
   return { list: listRows(r.list, wheelPrize), myNum: text(r.myNum), remark: html(r.remark), need: text(r.need), moneyname: text(r.moneyname) }
 }
 

@@ -20,12 +20,10 @@ import type {
   SpecRow,
 } from '@/types/shop'
 import { addressOf } from './orders'
-import { ack, idOf, isRecord, rows, readData, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => text(v)).filter(Boolean) : [])
+import { ack, idOf, isRecord, listPageData, pictures, readData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 export const seckillOf = (value: unknown): SeckillStatus => {
-  const r = isRecord(value) ? value : {}
+  const r = recordOf(value)
   return { seckillStatus: idOf(r.seckillStatus), hasTime: idOf(r.hasTime), startTime: text(r.startTime) }
 }
 
@@ -42,7 +40,7 @@ function goodsInfoOf(r: Rec): GoodsInfo {
     postage: text(r.postage),
     service_safe: texts(r.service_safe),
     detail: typeof r.detail === 'string' ? r.detail : '',
-    slider_image: Array.isArray(r.slider_image) ? r.slider_image.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+    slider_image: pictures(r.slider_image),
     zone: idOf(r.zone),
   }
 }
@@ -92,7 +90,7 @@ export function skuSetOf(r: Rec): SkuSet {
 }
 
 /** The sku set; a reply without a record is a set of nothing to choose. */
-export const skuSetData: Decoder<SkuSet> = (data) => skuSetOf(isRecord(data) ? data : {})
+export const skuSetData: Decoder<SkuSet> = (data) => skuSetOf(recordOf(data))
 
 export function goodsSku(goodsId: Code): Promise<Read<SkuSet>> {
   return readData(get(appApi.getGoodsSku, { goods_id: goodsId }), skuSetData)
@@ -142,7 +140,7 @@ export const noSettlement: Settlement = settlementOf({})
 
 /** A settlement; without an `order_info` record the page says the load failed. */
 export const settlementData: Decoder<SettlementReply> = (data) => {
-  const r = isRecord(data) ? data : {}
+  const r = recordOf(data)
   return { order_info: isRecord(r.order_info) ? settlementOf(r.order_info) : null, moneyName: text(r.moneyName), scoreName: text(r.scoreName) }
 }
 
@@ -257,7 +255,7 @@ const seckillRow = (r: Rec): SeckillRow => ({
 })
 
 /** One page of flash sales (`data.list`); a reply without a list is a page of none. */
-export const seckillPageData: Decoder<Page<SeckillRow>> = (data) => ({ list: rows(isRecord(data) ? data.list : undefined, seckillRow) })
+export const seckillPageData: Decoder<Page<SeckillRow>> = listPageData(seckillRow)
 
 export function seckillList(query: SeckillQuery): Promise<Read<Page<SeckillRow>>> {
   return readData(get(appApi.getShopSeckill, { keyword: query.keyword, sort: query.sort, pageNum: query.pageNum }, true), seckillPageData)

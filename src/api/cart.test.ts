@@ -21,6 +21,15 @@ describe('the cart', () => {
       data: { list: [{ cart: [{ id: null, goods_name: {}, num: [], checked: 1 }, 'x'] }, 'y'] },
       want: [{ checked: 0, cart: [expect.objectContaining({ id: '', goods_name: '', num: '', stock: undefined, checked: 0 })] }],
     },
+    {
+      name: 'a group without cart holds no lines',
+      data: { list: [{}, { cart: 'x' }, { cart: [{ id: 1, checked: 1 }] }] },
+      want: [
+        { checked: 0, cart: [] },
+        { checked: 0, cart: [] },
+        { checked: 0, cart: [expect.objectContaining({ id: 1, checked: 0 })] },
+      ],
+    },
     { name: 'no list', data: { list: 'nope' }, want: [] },
   ])('$name', ({ data, want }) => {
     expect(cartGroups(data)).toEqual(want)
@@ -91,8 +100,19 @@ describe('search, favourites and comments', () => {
       data: { list: [{ user: 'x', store_describe: 'good' }], data: {} },
       want: { list: [expect.objectContaining({ user: { real_name: '', head_pic: '' }, store_describe: 0, evaluate_imgs: [] })], chips: [] },
     },
+    { name: 'a chip without a count', data: { list: [], data: [{ id: 2, title: '差评' }] }, want: { list: [], chips: [{ id: 2, title: '差评', value: '' }] } },
   ])('$name', ({ data, want }) => {
     expect(commentPageData(data, reply)).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['only the non-empty picture texts', { evaluate_imgs: ['a.png', '', 3, null, 'b.png'] }, { evaluate_imgs: ['a.png', 'b.png'] }],
+    ['pictures as one text', { evaluate_imgs: 'a.png' }, { evaluate_imgs: [] }],
+    ['no pictures and no author', { evaluate_imgs: undefined }, { evaluate_imgs: [], user: { real_name: '', head_pic: '' } }],
+    ['an author whose picture is null', { user: { head_pic: null, real_name: '匿名用户' } }, { user: { real_name: '匿名用户', head_pic: '' } }],
+    ['an author without a picture', { user: { real_name: '会员' } }, { user: { real_name: '会员', head_pic: '' } }],
+  ])('a comment: %s', (_n, row, want) => {
+    expect(commentPageData({ list: [row] }, reply)?.list[0]).toMatchObject(want as object)
   })
 
   it('my comments: each goods with its own rating', () => {

@@ -19,16 +19,12 @@ import type {
   SubCategory,
 } from '@/types/cart'
 import type { Code } from '@/types/shop'
-import { ack, idOf, isRecord, listRows, num, readData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listData, listRows, num, pictures, readData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
-/** The rows of `data` itself when it is a list, else of `data.list`; anything else gives none. */
-
-const pictures = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
-
-/** Hot goods (no keyword) or keyword matches, for the search page's tags. */
 /** The goods names of a search reply, in order; rows without a name drop out. */
 export const searchNamesData: Decoder<Page<string>> = (data) => ({ list: listRows(data, (r) => text(r.goods_name) || null) })
 
+/** Hot goods (no keyword) or keyword matches, for the search page's tags. */
 export function searchGoods(keyword: string): Promise<Read<Page<string>>> {
   return readData(get(appApi.getAllGoods, keyword ? { zone: 0, keyword } : { zone: 0, type: 'hot' }, true), searchNamesData)
 }
@@ -38,7 +34,7 @@ function categoryNodeOf(r: Rec): CategoryNode {
 }
 
 /** The category tree; a reply without a list is a tree of none. */
-export const categoryTreeData: Decoder<CategoryNode[]> = (data) => listRows(data, categoryNodeOf)
+export const categoryTreeData = listData(categoryNodeOf)
 
 export function categoryTree(): Promise<Read<CategoryNode[]>> {
   return readData(get(appApi.getAllCategory), categoryTreeData)
@@ -129,7 +125,7 @@ export interface CommentQuery {
 }
 
 const userOf = (value: unknown) => {
-  const u = isRecord(value) ? value : {}
+  const u = recordOf(value)
   return { real_name: text(u.real_name), head_pic: text(u.head_pic) }
 }
 
@@ -156,7 +152,7 @@ export function goodsComments(q: CommentQuery): Promise<Read<CommentPage>> {
 }
 
 const myCommentGoods = (r: Rec): MyCommentGoods => {
-  const p = isRecord(r.pingjia) ? r.pingjia : {}
+  const p = recordOf(r.pingjia)
   return {
     goods_img: text(r.goods_img),
     goods_name: text(r.goods_name),

@@ -3,7 +3,7 @@ import { appApi } from '@/config'
 import { get } from '@/common/http'
 import { same } from '@/common/values'
 import type { Article, Category, Course, CourseAttachment, CourseKind, GroupBuyNews, NewsDetail, NewsGroup, NewsGroupItem, NewsItem, NewsPage, Notice } from '@/types/content'
-import { html, idOf, infoData, isRecord, listRows, num, pageData, readData, recordData, text, type Decoder, type Page, type Read, type Rec } from './read'
+import { html, idOf, infoData, isRecord, listData, listRows, num, pageData, readData, recordData, text, type Decoder, type Page, type Read, type Rec } from './read'
 
 /** A picture address: the pages show none for an empty or 0 value, as they tested it before. */
 const pic = (value: unknown): string => (value ? text(value) : '')
@@ -11,7 +11,7 @@ const pic = (value: unknown): string => (value ? text(value) : '')
 const category = (rec: Rec): Category => ({ id: idOf(rec.id), title: text(rec.title), img: text(rec.img) })
 
 /** The categories of a reply (`data` or `data.list`); a reply without a list gives none. */
-const categories: Decoder<Category[]> = (data) => listRows(data, category)
+const categories = listData(category)
 
 export function courseCategories(): Promise<Read<Category[]>> {
   return readData(get(appApi.getCourseCate), categories)

@@ -4,7 +4,7 @@ import type { Result } from '@/types/envelope'
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('@/common/http', () => http)
 
-import { infoPost, myPosts, pinPost, postList, postTypes, readPost, readRewardRecords, tipInfo } from './hall'
+import { infoPost, myPosts, pinPost, postList, postTypes, readPost, rewardPage, rewardRecords, tipInfo } from './hall'
 
 const reply = (data: unknown, msg = 'OK'): Result => [null, { status: 0, msg, data }]
 const failed: Result = [{ status: 1, msg: '余额不足' }, null]
@@ -94,7 +94,19 @@ describe('writes and reward records', () => {
 
   it('reads reward rows with their people, a person that is no record as none', async () => {
     http.get.mockResolvedValueOnce(reply({ list: [{ touser: { real_name: '收' }, user: 'x', created_at: 1750000000, moneyText: 5, feeText: '0.25' }] }))
-    expect((await readRewardRecords(1, 1))[1]?.list).toEqual([{ touser: { real_name: '收', user_phone: '' }, user: null, created_at: 1750000000, moneyText: '5', feeText: '0.25' }])
+    expect((await rewardRecords('given', 1))[1]?.list).toEqual([{ touser: { real_name: '收', user_phone: '' }, user: null, created_at: 1750000000, moneyText: '5', feeText: '0.25' }])
     expect(http.get).toHaveBeenCalledWith(expect.any(String), { pageNum: 1, pageSize: 10 }, true)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a gift given',
+      { touser: { real_name: '李娜', user_phone: '139' }, created_at: 1700000000, moneyText: '2.00贡献值', feeText: '0.10贡献值' },
+      { touser: { real_name: '李娜', user_phone: '139' }, user: null, created_at: 1700000000, moneyText: '2.00贡献值', feeText: '0.10贡献值' },
+    ],
+    ['a row missing every field', {}, { touser: null, user: null, created_at: undefined, moneyText: '', feeText: '' }],
+    ['a party of the wrong type', { user: 'x', created_at: {} }, { touser: null, user: null, created_at: undefined, moneyText: '', feeText: '' }],
+  ])('a gift row: %s', (_n, row, want) => {
+    expect(rewardPage({ list: [row] }, { status: 0 })).toEqual({ list: [want] })
   })
 })

@@ -1,9 +1,9 @@
 // The message hall's calls: posts, tips, reports, pins and reward records.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import type { Result } from '@/types/envelope'
 import type { ChargeInfo, HallPage, InfoPost, PostDraft, PostFields, PostType, RewardPerson, RewardRecord } from '@/types/hall'
-import { ack, idOf, infoData, isRecord, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, infoData, isRecord, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { same } from '@/common/values'
 
 export const infoPost = (rec: Rec): InfoPost => ({
   id: idOf(rec.id) ?? '',
@@ -14,7 +14,7 @@ export const infoPost = (rec: Rec): InfoPost => ({
   phone: text(rec.phone),
   weixin: text(rec.weixin),
   weixincode: text(rec.weixincode),
-  user: isRecord(rec.user) ? { real_name: text(rec.user.real_name), is_sc: rec.user.is_sc === 1 || rec.user.is_sc === '1' } : null,
+  user: isRecord(rec.user) ? { real_name: text(rec.user.real_name), is_sc: same(rec.user.is_sc, 1) } : null,
 })
 
 const postType = (rec: Rec): PostType => ({ title: text(rec.title), value: idOf(rec.value) ?? '' })
@@ -24,7 +24,7 @@ const posts = pageData(infoPost)
 /** The hall's page: its rows, the tabs (types without a value make none) and the label. */
 const hallPage: Decoder<HallPage> = (data, reply) => {
   const page = posts(data, reply)
-  const d = isRecord(data) ? data : {}
+  const d = recordOf(data)
   return page && { ...page, type: rows(d.type, (t) => (idOf(t.value) === undefined ? null : postType(t))), text: text(d.text) }
 }
 
@@ -102,27 +102,19 @@ export function deletePost(id: number | string): Promise<Read<Ack>> {
   return readData(post(appApi.delInformation, { id }, true), ack)
 }
 
-/**
- * Tips given (1) or received (2); the wallet's gift history adds `type` 2 and reads the reply
- * itself, so this one hands it over as it came.
- */
-function rewardRecords<T = unknown>(side: 1 | 2, pageNum: number, type?: number): Promise<Result<T>> {
-  const fields: Record<string, unknown> = { pageNum, pageSize: 10 }
-  if (type !== undefined) fields.type = type
-  return get<T>(side === 1 ? appApi.rewardRecord : appApi.toRewardRecord, fields, true)
-}
-
 const person = (value: unknown): RewardPerson | null => (isRecord(value) ? { real_name: text(value.real_name), user_phone: text(value.user_phone) } : null)
 
-const rewardRecord = (rec: Rec): RewardRecord => ({
+export const rewardPage = pageData<RewardRecord>((rec) => ({
   touser: person(rec.touser),
   user: person(rec.user),
   created_at: idOf(rec.created_at),
   moneyText: text(rec.moneyText),
   feeText: text(rec.feeText),
-})
+}))
 
-/** One page of the hall's tips given (1) or received (2). */
-export function readRewardRecords(side: 1 | 2, pageNum: number): Promise<Read<Page<RewardRecord>>> {
-  return readData(rewardRecords(side, pageNum), pageData(rewardRecord))
+/** One page of the reward records given or received: the hall's tips, or with `type` 2 a balance's gifts. */
+export function rewardRecords(side: 'given' | 'received', pageNum: number, type?: number): Promise<Read<Page<RewardRecord>>> {
+  const fields: Record<string, unknown> = { pageNum, pageSize: 10 }
+  if (type !== undefined) fields.type = type
+  return readData(get(side === 'given' ? appApi.rewardRecord : appApi.toRewardRecord, fields, true), rewardPage)
 }

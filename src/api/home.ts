@@ -4,10 +4,9 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { AdEntry, AdTaskState, Announcement, Flag, NoticeRow, SignDay, SignState } from '@/types/home'
 import type { Envelope, Read, Result } from '@/types/envelope'
-import { idOf, isRecord, listRows, readData, rows, text, type Decoder, type Rec } from './read-base'
+import { idOf, isRecord, listData, readData, recordOf, rows, text, type Decoder, type Rec } from './read-base'
 
 const flag = (v: unknown): Flag => (typeof v === 'boolean' ? v : idOf(v))
-const rec = (v: unknown): Rec => (isRecord(v) ? v : {})
 
 /** One row of every ad slot (banners and menus alike). */
 const adEntry = (r: Rec): AdEntry => ({
@@ -20,10 +19,9 @@ const adEntry = (r: Rec): AdEntry => ({
   resource_link: text(r.resource_link) || undefined,
 })
 
-export const adRows: Decoder<AdEntry[]> = (data) => listRows(data, adEntry)
+export const adRows = listData(adEntry)
 
-export const noticeRows: Decoder<NoticeRow[]> = (data) =>
-  listRows(data, (r) => ({ id: idOf(r.id) ?? '', title: text(r.title), createdTime: text(r.createdTime) }))
+export const noticeRows = listData<NoticeRow>((r) => ({ id: idOf(r.id) ?? '', title: text(r.title), createdTime: text(r.createdTime) }))
 
 /** A reply the start's first module already got, decoded as the call's own. */
 export const readHanded = <T>(reply: Envelope, decode: Decoder<T>): Promise<Read<T>> => readData(Promise.resolve<Result>([null, reply]), decode)
@@ -40,7 +38,7 @@ export function notices(): Promise<Read<NoticeRow[]>> {
 /** The latest announcement; a reply without a record is one that shows nothing. */
 export function lastNotice(): Promise<Read<Announcement>> {
   return readData(get(appApi.getLastNotice), (data) => {
-    const r = rec(data)
+    const r = recordOf(data)
     const info = isRecord(r.info) ? { title: text(r.info.title), content: text(r.info.content) } : null
     return { is_show: flag(r.is_show), imgsrc: text(r.imgsrc), info }
   })
@@ -52,7 +50,7 @@ export function lastNotice(): Promise<Read<Announcement>> {
  */
 export function signState(): Promise<Read<SignState>> {
   return readData(get(appApi.sign), (data) => {
-    const r = rec(data)
+    const r = recordOf(data)
     const day = (d: Rec): SignDay => ({ bonus: idOf(d.bonus), is_sign: flag(d.is_sign), today: flag(d.today) })
     return { is_sign: flag(r.is_sign), list: rows(r.list, day) }
   })
@@ -60,7 +58,7 @@ export function signState(): Promise<Read<SignState>> {
 
 export function adTaskState(): Promise<Read<AdTaskState>> {
   return readData(get(appApi.userAdNum), (data) => {
-    const r = rec(data)
+    const r = recordOf(data)
     return { num: idOf(r.num), usernum: idOf(r.usernum), open: flag(r.open), remark: text(r.remark), moneyTitle: text(r.moneyTitle), allmoney: idOf(r.allmoney) }
   })
 }
@@ -70,7 +68,7 @@ export function adTaskState(): Promise<Read<AdTaskState>> {
  * read here so that the start does not carry the account calls. No id is undefined.
  */
 export function memberId(): Promise<Read<number | string | undefined>> {
-  return readData(get(appApi.getMyInfo, {}, false), (data) => idOf(rec(rec(data).info).user_id))
+  return readData(get(appApi.getMyInfo, {}, false), (data) => idOf(recordOf(recordOf(data).info).user_id))
 }
 
 /** The advertisement-failure log; its reply is not read. */

@@ -1,7 +1,8 @@
 // The trading market's calls: periods, reservations, listings, trade orders and income.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, num, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, num, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { same } from '@/common/values'
 import type {
   CentreMember,
   CentrePeriod,
@@ -31,7 +32,6 @@ export interface TradePage<T> extends Page<T> {
 
 // ---- field readings the pages rely on
 
-const recOf = (value: unknown): Rec => (isRecord(value) ? value : {})
 /** An id as sent back; '' where the reply had none (the request core leaves both out). */
 const sentId = (value: unknown): Code => idOf(value) ?? ''
 /** A trade state: what Number reads, else 0. */
@@ -50,14 +50,14 @@ function codeOf(value: unknown): number | null {
 const present = (value: unknown): boolean => typeof value === 'object' && value !== null
 
 function partyOf(value: unknown): TradeParty {
-  const p = recOf(value)
+  const p = recordOf(value)
   return { real_name: text(p.real_name), user_phone: text(p.user_phone) }
 }
 const partyIn = (value: unknown): TradeParty | null => (present(value) ? partyOf(value) : null)
 
 /** A trade order of the lists, the income and the detail. */
 export function tradeOrder(o: Rec): TradeOrder {
-  const box = recOf(o.box)
+  const box = recordOf(o.box)
   const appeal = o.appeal
   return {
     id: sentId(o.id),
@@ -82,14 +82,14 @@ export function tradeOrder(o: Rec): TradeOrder {
     net_in: text(o.net_in),
     gained: num(o.net_in) > 0,
     cfTime: text(o.cfTime),
-    appeal: present(appeal) ? { type: text(recOf(appeal).type), cause: text(recOf(appeal).cause) } : null,
+    appeal: present(appeal) ? { type: text(recordOf(appeal).type), cause: text(recordOf(appeal).cause) } : null,
   }
 }
 
 /** The rows under `data.list` and `data.total` as text; other data is a page of no rows. */
 function tradePage<T>(row: (rec: Rec) => T | null): Decoder<TradePage<T>> {
   return (data) => {
-    const d = recOf(data)
+    const d = recordOf(data)
     return { list: rows(d.list, row), totalText: text(d.total) }
   }
 }
@@ -122,7 +122,7 @@ export interface MarketPeriods {
 /** The periods (`box`) and the deposit information (`payInfo`); a reply without a `box` list is a failure. */
 export function readPeriods(): Promise<Read<MarketPeriods>> {
   return readData(get(appApi.getBox), (data) => {
-    const d = recOf(data)
+    const d = recordOf(data)
     if (!Array.isArray(d.box)) return null
     const pay = d.payInfo
     return {
@@ -139,7 +139,7 @@ export function reserve(payPwd: string, boxId: Code): Promise<Read<Ack>> {
 
 /** Tabs from `data.info`: records with their title as text and status as sent; no list is a failure. */
 export const tradeTabsData: Decoder<TradeTab[]> = (data) => {
-  const info = recOf(data).info
+  const info = recordOf(data).info
   if (!Array.isArray(info)) return null
   return rows(info, (t) => ({
     title: String(t.title ?? ''),
@@ -163,7 +163,7 @@ export function incomeRows(pageNum: number): Promise<Read<Page<TradeOrder>>> {
 }
 
 function payMethod(m: Rec): TradePayMethod {
-  const info = recOf(m.info)
+  const info = recordOf(m.info)
   return {
     id: text(m.id),
     title: text(m.title),
@@ -182,15 +182,15 @@ function payMethod(m: Rec): TradePayMethod {
 /** The trade detail; a reply without an `info` record is a failure. A missing side reads as empty. */
 export const tradeDetailData: Decoder<TradeDetail> = recordData((data) => {
   if (!isRecord(data.info)) return null
-  const sell = recOf(data.sell)
-  const buy = recOf(data.buy)
+  const sell = recordOf(data.sell)
+  const buy = recordOf(data.buy)
   const methods = sell.payAccount
   return {
     info: tradeOrder(data.info),
     sell: {
       user: partyOf(sell.user),
       // A list, or a record holding one under `list`.
-      payAccount: rows(Array.isArray(methods) ? methods : recOf(methods).list, payMethod),
+      payAccount: rows(Array.isArray(methods) ? methods : recordOf(methods).list, payMethod),
       status: stateOf(sell.status),
     },
     buy: {
@@ -266,11 +266,11 @@ export interface CentrePeriods {
 
 /** The centre's periods and whether its pool is open; a reply without a `list` is a failure. */
 export const centrePeriodsData: Decoder<CentrePeriods> = (data) => {
-  const d = recOf(data)
+  const d = recordOf(data)
   if (!Array.isArray(d.list)) return null
   return {
     list: rows(d.list, (p) => ({ id: sentId(p.id), title: text(p.title) })),
-    isOpen: !(d.isOpen === 0 || d.isOpen === '0' || d.isOpen === ''),
+    isOpen: !(same(d.isOpen, 0) || d.isOpen === ''),
   }
 }
 
@@ -281,7 +281,7 @@ export function centrePeriods(): Promise<Read<CentrePeriods>> {
 const matchListing = (l: Rec): MatchListing => ({
   id: sentId(l.id),
   user: partyOf(l.user),
-  box: { title: text(recOf(l.box).title) },
+  box: { title: text(recordOf(l.box).title) },
   total: text(l.total),
   profit: text(l.profit),
   careatedTime: text(l.careatedTime),
@@ -295,7 +295,7 @@ export function matchListings(boxId: Code, pageNum: number): Promise<Read<TradeP
 
 /** A page of reservations waiting in a period; unlike the lists, a reply without a `list` is a failure. */
 export const reservationPageData: Decoder<TradePage<MatchReservation>> = (data) => {
-  const d = recOf(data)
+  const d = recordOf(data)
   if (!Array.isArray(d.list)) return null
   return {
     list: rows(d.list, (r) => ({ id: sentId(r.id), code: text(r.code), careatedTime: text(r.careatedTime), user: partyOf(r.user) })),
@@ -321,7 +321,7 @@ export function splitListing(id: Code): Promise<Read<Ack>> {
 
 /** The superior centres (`data.list`); a reply without a list is a failure. */
 export const superiorsData: Decoder<SuperiorCentre[]> = (data) => {
-  const list = recOf(data).list
+  const list = recordOf(data).list
   if (!Array.isArray(list)) return null
   return rows(list, (s) => ({ user_id: sentId(s.user_id), real_name: text(s.real_name), user_phone: text(s.user_phone) }))
 }

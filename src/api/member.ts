@@ -4,7 +4,7 @@ import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { same } from '@/common/values'
 import { profileOf } from './account'
-import { ack, infoData, isRecord, readData, rows, text, type Ack, type Decoder, type Read } from './read'
+import { ack, infoData, isRecord, readData, recordOf, rows, text, type Ack, type Decoder, type Read } from './read'
 import type { MemberProfile, NeedVerify, PhoneEditForm, RealNameInfo, RealNameState, TipRow } from '@/types/member'
 
 /** One page of tips; `count` is the number of rows the server sent, drawable or not (the walk pages by it). */
@@ -44,8 +44,8 @@ const STATES: NeedVerify[] = [1, 0, -1]
 
 /** A reply without a record reads as no state and no application on file, as the page always took it. */
 const nameStateOf: Decoder<RealNameState> = (data) => {
-  const d = isRecord(data) ? data : {}
-  const info = isRecord(d.info) ? d.info : {}
+  const d = recordOf(data)
+  const info = recordOf(d.info)
   return {
     needVerify: STATES.find((n) => n !== null && same(d.needVerify, n)) ?? null,
     refuseCase: text(d.refuseCase),

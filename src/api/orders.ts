@@ -2,11 +2,11 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import type { Address } from '@/types/address'
+import { moneyTypeOf } from './shop'
 import type {
   AddressFields,
   ExpressCompany,
   LogisticsEntry,
-  MoneyType,
   Order,
   OrderDetail,
   OrderDetailReply,
@@ -16,7 +16,7 @@ import type {
   OrderTab,
   TeamOrderDetail,
 } from '@/types/orders'
-import { ack, idOf, isRecord, num, readData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listPageData, num, readData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 
 type Code = number | string
 
@@ -104,14 +104,9 @@ export function orderTabs(): Promise<Read<OrderTab[]>> {
   return readData(get(appApi.getOrderNum), tabsData)
 }
 
-const moneyTypeOf = (value: unknown): MoneyType | undefined =>
-  isRecord(value) ? { money1: text(value.money1), money2: text(value.money2) } : undefined
-
-/** The rows under `data.list`; a reply without a list is a page of none. */
-const listRows = <T>(row: (r: Rec) => T) => (data: unknown) => ({ list: rows(isRecord(data) ? data.list : undefined, row) })
-
+/** The rows under `data.list` (no list is a page of none), with the currency titles when the reply has them. */
 export const orderPageData: Decoder<OrderPage> = (data) => {
-  const page: OrderPage = listRows(orderOf)(data)
+  const page: OrderPage = listPageData(orderOf)(data)
   const titles = isRecord(data) ? moneyTypeOf(data.moneyType) : undefined
   if (titles) page.moneyType = titles
   return page
@@ -143,7 +138,7 @@ export function confirmOrder(order_id: Code): Promise<Read<Ack>> {
 
 /** One page of the service centre's team orders. */
 export function teamOrderList(pageNum: number, status: unknown): Promise<Read<Page<Order>>> {
-  return readData(get(appApi.getScOrderList, { pageNum, status }), listRows(orderOf))
+  return readData(get(appApi.getScOrderList, { pageNum, status }), listPageData(orderOf))
 }
 
 const company = (r: Rec): ExpressCompany => ({ label: text(r.label), value: text(r.value) })
@@ -180,7 +175,7 @@ export function addressOf(r: Rec): Address {
 
 /** One page of the member's addresses. */
 export function addressList(page_num: number): Promise<Read<Page<Address>>> {
-  return readData(get(appApi.getAddressList, { page_num }), listRows(addressOf))
+  return readData(get(appApi.getAddressList, { page_num }), listPageData(addressOf))
 }
 
 /** One address (`data.addr`); a reply without it is a failure. */

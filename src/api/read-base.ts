@@ -1,14 +1,14 @@
 // The part of the reply reader the start needs (the home tab's calls): kept apart from read.ts so
 // that the start does not carry the decoders only other pages use.
 import type { Envelope, Read, Result } from '@/types/envelope'
-import { isRecord, listOf, type Rec } from '@/common/rows'
-import { text } from '@/common/values'
+import { listOf, type Rec } from '@/common/rows'
+import { isRecord, text } from '@/common/values'
 
 /** Turns a reply's `data` into the call's record; null when the data does not fit. */
 export type Decoder<T> = (data: unknown, reply: Envelope) => T | null
 
-export { isRecord, type Rec } from '@/common/rows'
-export { text }
+export type { Rec } from '@/common/rows'
+export { isRecord, text }
 
 export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Promise<Read<T>> {
   const [err, res] = await call
@@ -16,6 +16,9 @@ export async function readData<T>(call: Promise<Result>, decode: Decoder<T>): Pr
   const value = decode(res.data, res)
   return value === null ? [res, null] : [null, value]
 }
+
+/** `value` when it is a record, else an empty one whose fields all read as missing. */
+export const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {})
 
 /** A number or a numeric text kept as the server sent it (ids and flags compared loosely). */
 export function idOf(value: unknown): number | string | undefined {
@@ -39,3 +42,9 @@ export function rows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
 export function listRows<T>(value: unknown, row: (rec: Rec) => T | null): T[] {
   return rows(listOf(value), row)
 }
+
+/** A decoder of a whole list in one reply (`data` or `data.list`); a reply without one is a list of none. */
+export const listData =
+  <T>(row: (rec: Rec) => T | null): Decoder<T[]> =>
+  (data) =>
+    listRows(data, row)

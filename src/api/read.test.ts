@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Result } from '@/types/envelope'
-import { ack, idOf, infoData, listRows, num, pageData, readData, recordData, text, type Rec } from './read'
+import { ack, idOf, infoData, listPageData, listRows, num, pageData, readData, recordData, text, type Rec } from './read'
 
 const reply = (data: unknown, msg = '成功'): Result => [null, { status: 0, msg, data }]
 const note = (rec: Rec) => (text(rec.title) ? { title: text(rec.title), n: num(rec.n) } : null)
@@ -36,6 +36,16 @@ describe('pageData', () => {
     { name: 'no list at all', data: { total: 'many' }, want: { list: [] } },
   ])('$name', ({ data, want }) => {
     expect(pageData(note)(data, { status: 0 })).toEqual(want)
+  })
+})
+
+describe('listPageData', () => {
+  it.each<{ name: string; data: unknown; want: unknown }>([
+    { name: 'rows under list, the total left out', data: { list: [{ title: 'a' }, 'x', { n: 1 }], total: 9 }, want: { list: [{ title: 'a', n: 0 }] } },
+    { name: 'a bare list reads as none', data: [{ title: 'a' }], want: { list: [] } },
+    { name: 'a list that is no list', data: { list: { title: 'a' } }, want: { list: [] } },
+  ])('$name', ({ data, want }) => {
+    expect(listPageData(note)(data)).toEqual(want)
   })
 })
 

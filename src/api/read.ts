@@ -41,5 +41,16 @@ export function pageData<T>(row: (rec: Rec) => T | null): Decoder<Page<T>> {
   }
 }
 
+/** One page read from `data.list` only, without a total: a bare list or no list is a page of no rows. */
+export const listPageData =
+  <T>(row: (rec: Rec) => T | null) =>
+  (data: unknown): Page<T> => ({ list: rows(isRecord(data) ? data.list : undefined, row) })
+
+/** The texts of a list (numbers as text); empty and other entries drop out, a non-list gives none. */
+export const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => text(v)).filter(Boolean) : [])
+
+/** The picture addresses of a list: its non-empty texts only, a non-list gives none. */
+export const pictures = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
+
 /** Rich text for the sanitizing component, which draws nothing of a value that is not a text. */
 export const html = (value: unknown): string => (typeof value === 'string' ? value : '')

@@ -2,13 +2,9 @@
 import { appApi } from '@/config'
 import { get } from '@/common/http'
 import { readProfileReply } from '@/api/account'
-import { idOf, infoData, isRecord, pageData, readData, recordData, rows, text, type Page, type Read, type Rec } from './read'
+import { idOf, infoData, isRecord, listRows, pageData, readData, recordData, recordOf, text, type Page, type Read, type Rec } from './read'
 import type { MemberProfile } from '@/types/member'
 import type { BoardEntry, Figure, LevelRow, MonthRow, PlacementLevel, PlacementNode, TeamBonus, TeamMember, TeamSummary, Winner } from '@/types/referral'
-
-/** The rows of a list sent bare or under its `list`. */
-const listIn = <T>(value: unknown, row: (rec: Rec) => T): T[] => rows(Array.isArray(value) ? value : isRecord(value) ? value.list : undefined, row)
-const recIn = (value: unknown): Rec => (isRecord(value) ? value : {})
 
 /** The level names (`data.info.rank`); an unreadable reply gives none. */
 export function memberLevels(): Promise<Read<string[]>> {
@@ -19,12 +15,12 @@ export function memberLevels(): Promise<Read<string[]>> {
 }
 
 const teamOf = recordData<TeamSummary>((d) => {
-  const c = recIn(d.countData)
-  const boss = recIn(d.tjuser)
+  const c = recordOf(d.countData)
+  const boss = recordOf(d.tjuser)
   return {
     countData: { vaZtNum: text(c.vaZtNum), ztNum: text(c.ztNum), mZtNum: text(c.mZtNum), vaTdNum: text(c.vaTdNum), tdNum: text(c.tdNum), vaTdNumNew: text(c.vaTdNumNew) },
     tjuser: { real_name: text(boss.real_name), user_phone: text(boss.user_phone) },
-    userTeams: listIn(d.userTeams, (t) => ({ id: t.id, name: String(t.name ?? '') })),
+    userTeams: listRows(d.userTeams, (t) => ({ id: t.id, name: String(t.name ?? '') })),
   }
 })
 
@@ -34,7 +30,7 @@ export function readTeam(): Promise<Read<TeamSummary>> {
 }
 
 const teamMemberPage = pageData<TeamMember>((r) => {
-  const c = recIn(r.countData)
+  const c = recordOf(r.countData)
   return {
     head_pic: text(r.head_pic),
     real_name: text(r.real_name),
@@ -53,7 +49,7 @@ export function teamUsers(pageNum: number, type: unknown): Promise<Read<Page<Tea
 const bonusOf = recordData<TeamBonus>((d) => ({
   bonusday: text(d.bonusday),
   bonustotal: text(d.bonustotal),
-  list: listIn(d.list, (b) => ({ title: text(b.title), daybonus: text(b.daybonus), allbonus: text(b.allbonus) })),
+  list: listRows(d.list, (b) => ({ title: text(b.title), daybonus: text(b.daybonus), allbonus: text(b.allbonus) })),
 }))
 
 export function readTeamBonus(): Promise<Read<TeamBonus>> {
@@ -66,11 +62,11 @@ const figureOf = (f: Rec): Figure => ({ title: text(f.title), value: text(f.valu
 export function readPerformance(): Promise<Read<Figure[]>> {
   return readData(
     get(appApi.getMyYj, {}),
-    recordData((d) => listIn(d.countData, figureOf)),
+    recordData((d) => listRows(d.countData, figureOf)),
   )
 }
 
-const monthPage = pageData<MonthRow>((r) => ({ dates: text(r.dates), yj: listIn(r.yj, figureOf) }))
+const monthPage = pageData<MonthRow>((r) => ({ dates: text(r.dates), yj: listRows(r.yj, figureOf) }))
 
 export function performanceMonths(pageNum: number): Promise<Read<Page<MonthRow>>> {
   return readData(get(appApi.getMyYjDetail, { pageNum }), monthPage)
@@ -78,11 +74,11 @@ export function performanceMonths(pageNum: number): Promise<Read<Page<MonthRow>>
 
 function nodeOf(n: Rec): PlacementNode {
   const user = isRecord(n.user) ? { real_name: text(n.user.real_name), user_phone: text(n.user.user_phone), rankText: text(n.user.rankText) } : undefined
-  return { user_id: idOf(n.user_id), userZone: text(n.userZone), user, sonNode: listIn(n.sonNode, nodeOf) }
+  return { user_id: idOf(n.user_id), userZone: text(n.userZone), user, sonNode: listRows(n.sonNode, nodeOf) }
 }
 
 const levelOf = recordData<PlacementLevel>((d) => ({
-  list: listIn(d.list, nodeOf),
+  list: listRows(d.list, nodeOf),
   title: text(d.title),
   myparentNode: isRecord(d.myparentNode) ? { user_number: text(d.myparentNode.user_number) } : undefined,
   userNode: isRecord(d.userNode) ? { userZone: text(d.userNode.userZone) } : undefined,
@@ -100,7 +96,7 @@ const levelRowOf = (r: Rec): LevelRow => ({ name: text(r.name), text: text(r.tex
 export function readMyRank(): Promise<Read<LevelRow[]>> {
   return readData(
     get(appApi.myRank, {}, true),
-    recordData((d) => listIn(d.rank, levelRowOf)),
+    recordData((d) => listRows(d.rank, levelRowOf)),
   )
 }
 
@@ -113,7 +109,7 @@ export function readBoards(): Promise<Read<BoardEntry[][]>> {
     recordData((d) => {
       if (d.list === undefined || d.list === null) return null
       const boards = Array.isArray(d.list) ? d.list : []
-      return boards.map((b) => listIn(isRecord(b) ? b.list : b, entryOf))
+      return boards.map((b) => listRows(isRecord(b) ? b.list : b, entryOf))
     }),
   )
 }

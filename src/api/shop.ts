@@ -35,11 +35,15 @@ function goodsItemOf(r: Rec): GoodsItem {
   }
 }
 
+/** The currency names of a list reply (`moneyType`), both decoded; none when it is no record. */
+export const moneyTypeOf = (value: unknown): Required<MoneyType> | undefined =>
+  isRecord(value) ? { money1: text(value.money1), money2: text(value.money2) } : undefined
+
 /** The rows of `data.list` (or of `data` when it is the list); no list is a page of none. */
 export const goodsPageData: Decoder<GoodsPage> = (data) => {
   const page: GoodsPage = { list: listRows(data, goodsItemOf) }
-  const names = isRecord(data) ? data.moneyType : undefined
-  if (isRecord(names)) page.moneyType = { money1: text(names.money1), money2: text(names.money2) }
+  const names = isRecord(data) ? moneyTypeOf(data.moneyType) : undefined
+  if (names) page.moneyType = names
   return page
 }
 

@@ -3,7 +3,8 @@
 import { appApi } from '@/config'
 import { get } from '@/common/http'
 import type { SignedDay } from '@/types/activity'
-import { isRecord, listRows, readData, text, type Read } from './read'
+import { listRows, readData, recordOf, text, type Read } from './read'
+import { same } from '@/common/values'
 
 export interface SignCalendar {
   /** The signed days: `data.list`, or its `list` when it comes as a page. */
@@ -16,11 +17,11 @@ export interface SignCalendar {
 }
 
 /** Only 0 or "0" lets the member sign; "", false and null do not. */
-export const maySign = (isSign: unknown): boolean => isSign === 0 || isSign === '0'
+export const maySign = (isSign: unknown): boolean => same(isSign, 0)
 
 export function signCalendar(): Promise<Read<SignCalendar>> {
   return readData(get(appApi.sign), (data) => {
-    const s = isRecord(data) ? data : {}
+    const s = recordOf(data)
     return { list: listRows(s.list, (day): SignedDay => day), is_sign: maySign(s.is_sign), remark: text(s.remark), money: text(s.money, '0') }
   })
 }

@@ -2,7 +2,7 @@
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
 import { same } from '@/common/values'
-import { ack, idOf, infoData, pageData, readData, recordData, text, type Ack, type Page, type Read } from './read'
+import { ack, idOf, infoData, pageData, readData, recordData, text, texts, type Ack, type Page, type Read } from './read'
 
 /** What the pages show of the site configuration. */
 export interface SiteConfig {
@@ -29,7 +29,7 @@ const siteConfigOf = recordData<SiteConfig>((d) => ({
   kf_wx_code: text(d.kf_wx_code),
   website_email: text(d.website_email),
   website_address: text(d.website_address),
-  service_type: Array.isArray(d.service_type) ? d.service_type.map((t) => text(t)).filter((t) => t !== '') : [],
+  service_type: texts(d.service_type),
   isSms: same(d.isSms, 1),
   editPhone: 'editPhone' in d ? same(d.editPhone, 1) : true,
 }))

@@ -1,8 +1,8 @@
 // Top-ups: the account rule "rg" read as the form needs it, the request and its history.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
-import { accountEntry, ruleOf } from './wallet'
+import { ack, idOf, isRecord, listRows, pageData, readData, recordData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { accountEntry, readRule, ruleOf } from './wallet'
 import type { AccountEntry, AuditState } from '@/types/wallet'
 import type { CodePaymentRow, ExchangeRecord, OlderTopupRecord, PlatformAccount, ScanInfo, PowerTerms, TopupOpenData, TopupRecord, TopupRequest, TopupRule } from '@/types/topup'
 
@@ -11,7 +11,7 @@ const WHOLE = /^(0|[1-9]\d*)$/
 /** The values of a record in the order the server means: whole-number keys rising, then the rest as sent. */
 export function inKeyOrder(value: unknown): unknown[] {
   if (Array.isArray(value)) return [...value]
-  const record = isRecord(value) ? value : {}
+  const record = recordOf(value)
   const keys = Object.keys(record)
   const whole = keys.filter((k) => WHOLE.test(k)).sort((a, b) => Number(a) - Number(b))
   const rest = keys.filter((k) => !WHOLE.test(k))
@@ -39,7 +39,7 @@ export function isClosed(open: TopupOpenData): boolean {
 export function topupRule(rec: Rec): TopupRule | null {
   const rule = ruleOf(rec)
   if (!rule) return null
-  const open = isRecord(rec.openData) ? rec.openData : {}
+  const open = recordOf(rec.openData)
   return {
     platformAccounts: platformAccounts(rec.rgAccount),
     account: rule.account,
@@ -47,13 +47,13 @@ export function topupRule(rec: Rec): TopupRule | null {
     openData: {
       isRg: idOf(open.isRg),
       closeTips: text(open.closeTips),
-      openRemark: Array.isArray(open.openRemark) ? open.openRemark.map((l) => text(l)).filter(Boolean) : [],
+      openRemark: texts(open.openRemark),
     },
   }
 }
 
 export function readTopupRule(): Promise<Read<TopupRule>> {
-  return readData(get(appApi.getRule, { action: 'rg' }, true), recordData(topupRule))
+  return readRule('rg', true, topupRule)
 }
 
 export function postTopup(form: TopupRequest): Promise<Read<Ack>> {
@@ -81,9 +81,9 @@ export function postExchange(fields: { outType: number | string; inType: number 
 }
 
 export const powerTerms = recordData<PowerTerms>((data) => {
-  const money = isRecord(data.money) ? data.money : {}
-  const out = isRecord(money.outmoney) ? money.outmoney : {}
-  const into = isRecord(money.inmoney) ? money.inmoney : {}
+  const money = recordOf(data.money)
+  const out = recordOf(money.outmoney)
+  const into = recordOf(money.inmoney)
   const rule = data.rule
   const price = Array.isArray(rule) ? rule[1] : isRecord(rule) ? rule[1] : undefined
   return {
@@ -186,7 +186,7 @@ export function olderTopupRecords(pageNum: number): Promise<Read<Page<OlderTopup
 export const scanInfo: Decoder<ScanInfo> = (data) => {
   if (!isRecord(data) || !isRecord(data.info)) return null
   const info = data.info
-  const wallet = isRecord(data.wallet) ? data.wallet : {}
+  const wallet = recordOf(data.wallet)
   return {
     payee: { real_name: text(info.real_name), user_phone: text(info.user_phone), head_pic: text(info.head_pic), user_number: text(info.user_number) },
     wallet: { value: text(wallet.value), title: text(wallet.title) },

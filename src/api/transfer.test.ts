@@ -52,24 +52,12 @@ describe('the transfer and gift rows', () => {
     expect(api.transferPage({ list: [row] }, reply)).toEqual({ list: [want] })
   })
 
-  it.each<[string, unknown, unknown]>([
-    [
-      'a gift given',
-      { touser: { real_name: '李娜', user_phone: '139' }, created_at: 1700000000, moneyText: '2.00贡献值', feeText: '0.10贡献值' },
-      { touser: { real_name: '李娜', user_phone: '139' }, user: undefined, created_at: 1700000000, moneyText: '2.00贡献值', feeText: '0.10贡献值' },
-    ],
-    ['a row missing every field', {}, { touser: undefined, user: undefined, created_at: undefined, moneyText: '', feeText: '' }],
-    ['a party of the wrong type', { user: 'x', created_at: {} }, { touser: undefined, user: undefined, created_at: undefined, moneyText: '', feeText: '' }],
-  ])('a gift row: %s', (_n, row, want) => {
-    expect(api.rewardPage({ list: [row] }, reply)).toEqual({ list: [want] })
-  })
-
   it.each<['given' | 'received', string]>([
     ['given', appApi.rewardRecord],
     ['received', appApi.toRewardRecord],
   ])('the gifts %s ask the reward records of type 2', async (side, url) => {
     http.get.mockResolvedValue(ok({ list: [] }))
-    expect(await api.rewardRecords(side, 3)).toEqual([null, { list: [] }])
+    expect(await api.giftRecords(side, 3)).toEqual([null, { list: [] }])
     expect(http.get).toHaveBeenCalledWith(url, { pageNum: 3, pageSize: 10, type: 2 }, true)
   })
 })

@@ -1,16 +1,16 @@
 // Calls of the transfers, gifts and rank upgrades. Pay passwords go only in POST bodies.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, pageData, readData, recordData, recordOf, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import { accountEntry, isIn } from './wallet'
+import { rewardRecords } from './hall'
+import type { RewardRecord } from '@/types/hall'
 import type { Remark } from '@/types/wallet'
 import type {
   GiftInfo,
   LookupAnswer,
   LookupInfo,
   LookupType,
-  RewardParty,
-  RewardRecord,
   TransferApply,
   TransferKind,
   TransferParty,
@@ -24,7 +24,7 @@ const flag = (value: unknown) => (typeof value === 'number' || typeof value === 
 
 /** Who stands behind an account number; a reply without `data.info` finds nobody. */
 export const lookupAnswer: Decoder<LookupAnswer> = (data) => {
-  const rec = isRecord(data) ? data : {}
+  const rec = recordOf(data)
   const found = rec.info
   const info: LookupInfo | null = isRecord(found)
     ? { real_name: typeof found.real_name === 'string' ? found.real_name : '', sc_id: flag(found.sc_id), is_sc: flag(found.is_sc), quanyi: flag(found.quanyi) }
@@ -86,22 +86,9 @@ export function postGift(phone: string, money: string): Promise<Read<Ack>> {
   return readData(post(appApi.userTransfer, { phone, money }, true), ack)
 }
 
-function rewardParty(value: unknown): Partial<RewardParty> | undefined {
-  if (!isRecord(value)) return undefined
-  return { real_name: text(value.real_name), user_phone: text(value.user_phone) }
-}
-
-export const rewardPage = pageData<RewardRecord>((rec) => ({
-  touser: rewardParty(rec.touser),
-  user: rewardParty(rec.user),
-  created_at: idOf(rec.created_at),
-  moneyText: text(rec.moneyText),
-  feeText: text(rec.feeText),
-}))
-
 /** The gifts of a balance, given or received: the reward records of `type` 2 (the message hall's tips are the others). */
-export function rewardRecords(side: 'given' | 'received', pageNum: number): Promise<Read<Page<RewardRecord>>> {
-  return readData(get(side === 'given' ? appApi.rewardRecord : appApi.toRewardRecord, { pageNum, pageSize: 10, type: 2 }, true), rewardPage)
+export function giftRecords(side: 'given' | 'received', pageNum: number): Promise<Read<Page<RewardRecord>>> {
+  return rewardRecords(side, pageNum, 2)
 }
 
 function textRemarks(value: unknown): Record<string, Remark> {

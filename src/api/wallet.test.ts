@@ -86,6 +86,16 @@ describe('a reply without its record is a failed read', () => {
     expect(http.get).toHaveBeenCalledWith(appApi.getRule, { action: 'wd' }, false)
   })
 
+  it.each<[string, unknown, unknown]>([
+    ['its reading of the record', { account: [], name: '充值' }, '充值'],
+    ['its refusal a failure', { account: [] }, null],
+  ])('a rule read a caller\'s way: %s', async (_n, data, want) => {
+    http.get.mockResolvedValue(ok(data))
+    const [, got] = await api.readRule('rg', true, (rec) => (typeof rec.name === 'string' ? rec.name : null))
+    expect(got).toBe(want)
+    expect(http.get).toHaveBeenCalledWith(appApi.getRule, { action: 'rg' }, true)
+  })
+
   it.each<[string, unknown]>([
     ['no data', undefined],
     ['info missing', {}],

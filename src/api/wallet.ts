@@ -4,7 +4,7 @@
 // deletes empty texts from the record it is given.
 import { appApi } from '@/config'
 import { get, post } from '@/common/http'
-import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, rows, text, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
+import { ack, idOf, isRecord, listRows, num, pageData, readData, recordData, recordOf, rows, text, texts, type Ack, type Decoder, type Page, type Read, type Rec } from './read'
 import type {
   AccountEntry,
   AccountFlowRow,
@@ -95,7 +95,7 @@ function remarkMap(value: unknown): Record<string, Remark> {
   const out: Record<string, Remark> = {}
   if (!isRecord(value)) return out
   for (const [key, remark] of Object.entries(value)) {
-    if (Array.isArray(remark)) out[key] = remark.map((line) => text(line)).filter(Boolean)
+    if (Array.isArray(remark)) out[key] = texts(remark)
     else if (text(remark)) out[key] = text(remark)
   }
   return out
@@ -117,9 +117,11 @@ export function ruleOf(rec: Rec): AccountRule | null {
   }
 }
 
-/** The rule of one money action; a reply whose `account` is not a list is a failure. */
-export function readRule(action: RuleAction, loading = false): Promise<Read<AccountRule>> {
-  return readData(get(appApi.getRule, { action }, loading), recordData(ruleOf))
+/** The rule of one money action, as `ruleOf` or a caller's own reading of it; a reply `row` turns down is a failure. */
+export function readRule(action: RuleAction, loading?: boolean): Promise<Read<AccountRule>>
+export function readRule<T>(action: RuleAction, loading: boolean, row: (rec: Rec) => T | null): Promise<Read<T>>
+export function readRule(action: RuleAction, loading = false, row: (rec: Rec) => unknown = ruleOf): Promise<Read<unknown>> {
+  return readData(get(appApi.getRule, { action }, loading), recordData(row))
 }
 
 function receivingInfo(value: unknown): ReceivingInfo {
@@ -199,7 +201,7 @@ export function withdrawalRecords(kind: WithdrawalKind, status: AuditState, page
 
 /** The account withdrawn to the ERC address; a reply without a record is a failure. */
 const ercState = recordData<ErcWithdrawalState>((data) => {
-  const money = isRecord(data.money) ? data.money : {}
+  const money = recordOf(data.money)
   return { money: { title: text(money.title), value: text(money.value) }, remark: text(data.remark), address: text(data.address) }
 })
 

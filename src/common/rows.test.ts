@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, listOf } from './rows'
+import { listOf } from './rows'
+import { isRecord } from './values'
 
 describe('list rows', () => {
   it.each([

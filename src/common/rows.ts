@@ -1,10 +1,8 @@
-// The two readers the start's list code needs, apart from reply.ts so that the start does not
-// carry the other readers.
+// The list reader the start's list code needs and its row type, kept apart so that the start
+// carries nothing more of the reply readers.
 import { isRecord } from './values'
 
 export type Rec = Record<string, unknown>
-
-export { isRecord }
 
 /**
  * The rows of a list: `value` itself when it is a list, else its `list` field; rows that are

@@ -12,7 +12,7 @@ export interface GoodsItem {
   [extra: string]: unknown
 }
 
-/** Names of the two currencies that label a list's prices. */
+/** Names of the two currencies that label a list's prices; a page holds none until a reply brings them. */
 export interface MoneyType {
   /** The score currency. */
   money1?: string

@@ -48,7 +48,7 @@ export interface RewardPerson {
   user_phone: string
 }
 
-/** One given or received tip. */
+/** One tip or gift given (`touser`) or received (`user`); a party that came as no record is null. */
 export interface RewardRecord {
   touser: RewardPerson | null
   user: RewardPerson | null

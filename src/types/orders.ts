@@ -1,5 +1,6 @@
 // The shop's order records, decoded for display: texts as the server wrote them ('' when absent),
 // codes kept as the number or text that came (the order-state table compares them loosely).
+import type { MoneyType as CurrencyNames } from './goods'
 
 /** -1 closed, 0 awaiting payment, 1 awaiting shipment, 2 awaiting receipt, 3 completed. */
 export type OrderCode = -1 | 0 | 1 | 2 | 3
@@ -43,11 +44,8 @@ export interface OrderTab {
   [extra: string]: unknown
 }
 
-/** Currency titles of a list reply: money2 before money amounts, money1 before score amounts. */
-export interface MoneyType {
-  money1: string
-  money2: string
-}
+/** Currency titles of a list reply, both always decoded: money2 before money amounts, money1 before score amounts. */
+export type MoneyType = Required<CurrencyNames>
 
 export interface OrderPage {
   list: Order[]

@@ -59,20 +59,6 @@ export interface GiftInfo {
   remark2: string
 }
 
-export interface RewardParty {
-  real_name: string
-  user_phone: string
-}
-
-/** One gift given (`touser`) or received (`user`). */
-export interface RewardRecord {
-  touser?: Partial<RewardParty>
-  user?: Partial<RewardParty>
-  created_at?: number | string
-  moneyText: string
-  feeText: string
-}
-
 export interface UpRankRule {
   account: AccountEntry[]
   remark: Record<string, Remark>

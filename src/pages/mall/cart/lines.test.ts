@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartQuantities, quantityQueue, readGroups } from './lines'
+import { cartQuantities, quantityQueue } from './lines'
 import { cartTotal } from './total'
 import type { CartGroup, CartLine } from '@/types/cart'
 
@@ -11,15 +11,6 @@ function deferred() {
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('cart lines', () => {
-  it.each<[string, unknown, number[]]>([
-    ['a group without cart holds no lines', { list: [{}, { cart: 'x' }, { cart: [{ id: 1 }] }] }, [0, 0, 1]],
-    ['a list that is not a list is empty', { list: 'nope' }, []],
-  ])('%s', (_n, data, sizes) => {
-    const groups = readGroups(data)
-    expect(groups.map((g) => g.cart.length)).toEqual(sizes)
-    expect(groups.every((g) => g.checked === 0 && g.cart.every((l) => l.checked === 0))).toBe(true)
-  })
-
   it('posts one change at a time, only the latest wish waiting', async () => {
     const { calls, post } = deferred()
     const shown: number[] = []

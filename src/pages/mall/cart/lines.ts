@@ -1,9 +1,5 @@
-import { cartGroups } from '@/api/cart'
-import { num as numberOf } from '@/common/numbers'
+import { num } from '@/common/numbers'
 import type { CartGroup, CartLine } from '@/types/cart'
-
-/** Groups as the cart call decodes them: unchecked, a group without `cart` holding no lines. */
-export const readGroups: (data: unknown) => CartGroup[] = cartGroups
 
 type Post = (num: number) => Promise<boolean>
 
@@ -59,16 +55,16 @@ export function cartQuantities(post: PostQuantity) {
       const made: { line: CartLine; queue: ReturnType<typeof quantityQueue> } = {
         line,
         queue: quantityQueue(
-          numberOf(line.num, 1),
+          num(line.num, 1),
           (back) => (made.line.num = back),
-          (num) => post(made.line, num),
+          (n) => post(made.line, n),
         ),
       }
       queues.set(key, made)
       entry = made
     } else if (entry.line !== line) {
       entry.line = line
-      entry.queue.reset(numberOf(line.num, 1))
+      entry.queue.reset(num(line.num, 1))
     }
     return entry
   }
@@ -76,8 +72,8 @@ export function cartQuantities(post: PostQuantity) {
   return {
     /** A value from a line's number box; the box also reports values it was given, which are no tap. */
     change(line: CartLine, value: unknown) {
-      const n = numberOf(value, 0)
-      if (!(n >= 1) || n === numberOf(line.num, 1)) return
+      const n = num(value, 0)
+      if (!(n >= 1) || n === num(line.num, 1)) return
       const entry = bind(line)
       line.num = n
       entry.queue.change(n)
@@ -91,7 +87,7 @@ export function cartQuantities(post: PostQuantity) {
         if (!line) queues.delete(key)
         else if (line !== entry.line) {
           entry.line = line
-          entry.queue.reset(numberOf(line.num, 1))
+          entry.queue.reset(num(line.num, 1))
         }
       }
     },

@@ -1,31 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { avatarOf, chipLabel, pictureList } from './chips'
+import { avatarOf, chipLabel } from './chips'
 import { commentProblem } from '../evaluate-publish/check'
+import type { GoodsComment } from '@/types/cart'
 
 describe('comment chips and the comment form', () => {
-  it.each<[unknown, unknown, string]>([
+  it.each<[string, string, string]>([
     ['全部', '', '全部'],
-    ['有图', 12, '有图(12)'],
+    ['有图', '12', '有图(12)'],
     ['好评', '3', '好评(3)'],
-    ['差评', undefined, '差评'],
+    ['有图', '0', '有图(0)'],
   ])('chip %s with value %s reads %s', (title, value, label) => {
     expect(chipLabel({ title, value })).toBe(label)
   })
 
-  it.each<[unknown, string[]]>([
-    [['a.png', '', 3, null, 'b.png'], ['a.png', 'b.png']],
-    ['a.png', []],
-    [undefined, []],
-  ])('pictures of %j', (value, list) => {
-    expect(pictureList(value)).toEqual(list)
-  })
-
-  it.each<[unknown, string]>([
+  it.each<[GoodsComment['user'], string]>([
     [{ head_pic: '/u/1.png', real_name: '会员' }, '/u/1.png'],
     [{ head_pic: '', real_name: '匿名用户' }, '/static/avatar.png'],
-    [{ head_pic: null }, '/static/avatar.png'],
-    [{ real_name: '会员' }, '/static/avatar.png'],
-    [undefined, '/static/avatar.png'],
   ])('the avatar of %j is %s', (user, src) => {
     expect(avatarOf(user)).toBe(src)
   })
