@@ -129,7 +129,7 @@ test('notices → detail, and a withdrawn one', async ({ page }) => {
   await list.locator('.notice-row').first().click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages/notice/detail')
-  await expect(detail.locator('.notice-detail__title')).toHaveText('看广告赚贡献值活动上线啦')
+  await expect(detail.locator('.titled-article__title')).toHaveText('看广告赚贡献值活动上线啦')
   await expect(detail.locator('.rich-text')).toContainText('每日观看广告视频即可领取贡献值')
   await shot(page, 'content-notice-detail')
 
@@ -243,5 +243,5 @@ test('the home tab\'s notice ticker opens the notice', async ({ page }) => {
   await expect(page.locator('.notice-popup__title')).toBeHidden()
   await home.locator('.ticker .van-swipe-item').first().getByRole('button').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/notice/detail')
-  await expect(topPage(page).locator('.notice-detail__title')).toHaveText('看广告赚贡献值活动上线啦')
+  await expect(topPage(page).locator('.titled-article__title')).toHaveText('看广告赚贡献值活动上线啦')
 })

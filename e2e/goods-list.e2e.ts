@@ -47,7 +47,7 @@ test('a zone list sorts by price both ways, loads its next page and switches lay
   expect(falling).toEqual([...falling].sort((a, b) => b - a))
   await expect(list.locator('.goods-list__arrow')).toHaveAttribute('data-dir', 'down')
   expect(sent.map((f) => f.sort)).toEqual([undefined, '1', '2'])
-  await expect(priceTab).toHaveClass(/goods-list__tab--on/)
+  await expect(priceTab).toHaveClass(/sort-tabs__tab--on/)
 
   await list.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards).toHaveCount(14)

@@ -21,6 +21,12 @@ describe('query values', () => {
     ['a malformed sequence, as written', '%E7%89%99%E5', '%E7%89%99%E5'],
     ['a lone "%", as written', '满100%减', '满100%减'],
     ['no value', undefined, ''],
+    ['an encoded "&"', 'A%26B', 'A&B'],
+    ['an encoded "&" and "=" that a route would split on', 'x%26id%3D9', 'x&id=9'],
+    ['an encoded Chinese title', '%E5%A4%B4%E6%9D%A1', '头条'],
+    ['a trailing "%", as written', '100%', '100%'],
+    ['once only: "%2541" is "%41"', '%2541', '%41'],
+    ['an empty value', '', ''],
   ])('queryText: %s', (_name, value, want) => {
     expect(queryText(value)).toBe(want)
   })

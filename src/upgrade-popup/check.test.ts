@@ -10,7 +10,8 @@ vi.mock('@/platform/device', () => ({ getSystemInfo: async () => ({ ...device.in
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve()) }))
 vi.mock('@/platform/page-stack', () => nav)
 
-import { checkUpdae, PACKAGE_INFO_KEY } from './check'
+import { checkUpdae } from './check'
+import { StorageKey } from '@/common/storage-keys'
 import { appApi, appConfig } from '@/config'
 
 const POPUP = { url: '/upgrade-popup/index?local_storage_key=__package_info__' }
@@ -51,7 +52,7 @@ describe('checkUpdae', () => {
   })
 
   it('stores the record before the pop-up opens and replaces an earlier one', async () => {
-    localStorage.setItem(PACKAGE_INFO_KEY, JSON.stringify({ status: 0, data: { versionCode: 150 } }))
+    localStorage.setItem(StorageKey.packageInfo, JSON.stringify({ status: 0, data: { versionCode: 150 } }))
     answer(newer)
     nav.navigateTo.mockImplementation(() => {
       expect(stored()).toEqual(newer)

@@ -5,8 +5,7 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { UPGRADE_ROUTE } from '@/page-list'
 import { same } from '@/common/values'
-
-export const PACKAGE_INFO_KEY = '__package_info__'
+import { StorageKey } from '@/common/storage-keys'
 
 /**
  * Asks the distribution service once whether a newer version exists; when one does, keeps
@@ -31,11 +30,11 @@ export async function checkUpdae(): Promise<void> {
     if (res.statusCode !== 200 || !body || !same(body.status, 0)) return
     const newest = Number(body.data?.versionCode)
     if (!Number.isFinite(newest) || !(installed < newest)) return
-    setStorageSync(PACKAGE_INFO_KEY, body)
+    setStorageSync(StorageKey.packageInfo, body)
     try {
-      await navigateTo({ url: `/${UPGRADE_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}` })
+      await navigateTo({ url: `/${UPGRADE_ROUTE}?local_storage_key=${StorageKey.packageInfo}` })
     } catch {
-      removeStorageSync(PACKAGE_INFO_KEY)
+      removeStorageSync(StorageKey.packageInfo)
     }
   } catch {
     // The launch goes on as if there were no newer version.

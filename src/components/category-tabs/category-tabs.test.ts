@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryTabs, decodeOnce, tabCateId, useCategoryTabs } from './category-tabs'
+import { categoryTabs, tabCateId, useCategoryTabs } from './category-tabs'
 
 describe('category tabs', () => {
   it('puts "全部" with the parent id in front of the server categories', () => {
@@ -33,15 +33,4 @@ describe('category tabs', () => {
     t.change(0)
     expect([t.currentCate.value, t.cateId.value]).toEqual([0, 5])
   })
-})
-
-describe('query values are decoded once', () => {
-  it.each([
-    ['A%26B', 'A&B'],
-    ['x%26id%3D9', 'x&id=9'],
-    ['%E5%A4%B4%E6%9D%A1', '头条'],
-    ['100%', '100%'],
-    ['%2541', '%41'],
-    [undefined, ''],
-  ])('%j reads %j', (raw, text) => expect(decodeOnce(raw)).toBe(text))
 })

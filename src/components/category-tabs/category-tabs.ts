@@ -15,16 +15,6 @@ export function tabCateId(tab: Category | undefined, parentId: number | string):
   return id
 }
 
-/** A query value decoded once; a text that is no valid encoding is taken as it is. */
-export function decodeOnce(value: unknown): string {
-  if (typeof value !== 'string' || !value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /** The state of one category page: its tabs, the chosen one and the listed category. */
 export function useCategoryTabs(parentId: () => number | string) {
   const cateList = ref<Category[]>([])

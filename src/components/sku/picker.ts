@@ -30,11 +30,6 @@ export interface PickerState {
   noneSku: boolean
 }
 
-/** The sku rows of a set. */
-export function specRows(set: SkuSet | null | undefined): SpecRow[] {
-  return set?.specs ?? []
-}
-
 /** Every non-empty subset of the names, order kept, joined by ",". */
 export function subsetKeys(names: string[]): string[] {
   const keys: string[] = []
@@ -70,7 +65,7 @@ function markValues(state: PickerState, tapped: number | null): void {
 
 export function newPicker(set: SkuSet | null | undefined): PickerState {
   const noneSku = same(set?.none_sku, 1)
-  const rows = noneSku ? [] : specRows(set)
+  const rows = noneSku ? [] : (set?.specs ?? [])
   const state: PickerState = {
     rows,
     table: noneSku ? new Map() : buildPathTable(set?.sku),

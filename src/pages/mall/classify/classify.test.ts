@@ -45,12 +45,12 @@ describe('the category page', () => {
   ])('%s highlights and loads entry id %i', async (_n, query, id) => {
     const m = await open(query)
     expect(api.categoryGoods).toHaveBeenCalledWith(id, 1)
-    expect(m.wrapper.find('.classify__entry--on').text()).toBe(`分类${id}`)
+    expect(m.wrapper.find('.category-menu__entry--on').text()).toBe(`分类${id}`)
   })
 
   it('drops the reply of an entry that is no longer highlighted, and a tap on the highlighted one sends nothing', async () => {
     const m = await open()
-    const entries = m.wrapper.findAll('.classify__entry')
+    const entries = m.wrapper.findAll('.category-menu__entry')
     await entries[0].trigger('click')
     expect(api.categoryGoods).toHaveBeenCalledTimes(1)
     await entries[1].trigger('click')

@@ -36,7 +36,7 @@ function answer(tabs: Reply, ...lists: (Reply | Promise<Reply>)[]) {
   http.get.mockImplementation((url: string) => (url === appApi.getOrderNum ? Promise.resolve(tabs) : Promise.resolve(lists.shift() ?? page([]))))
 }
 const listCalls = () => http.get.mock.calls.filter((c) => c[0] === appApi.getOrderList).map((c) => c[1])
-const names = (w: { findAll: (s: string) => { text: () => string }[] }) => w.findAll('.order-card__name').map((n) => n.text())
+const names = (w: { findAll: (s: string) => { text: () => string }[] }) => w.findAll('.order-line__name').map((n) => n.text())
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,6 +1,5 @@
 import type { RouteUrl } from '@/page-list'
 import type { SkuChoice, SkuSelect, SkuSet } from '@/types/shop'
-import { specRows } from '@/components/sku/picker'
 
 /** The "选择" cell after a choice: the value names, then " x" and the quantity. */
 export function choiceText(choice: Pick<SkuSelect, 'sku_arr' | 'num'>): string {
@@ -8,10 +7,8 @@ export function choiceText(choice: Pick<SkuSelect, 'sku_arr' | 'num'>): string {
 }
 
 /** The "选择" cell before a choice: the titles of the set's rows. */
-export function rowTitles(set: SkuSet | null | undefined): string {
-  return specRows(set)
-    .map((r) => r.title)
-    .join(',')
+export function rowTitles(set: SkuSet): string {
+  return set.specs.map((r) => r.title).join(',')
 }
 
 /** Checkout for one sku choice; the keys go in the order goods_id, sku_id, num. */

@@ -170,7 +170,7 @@ describe('paging', () => {
 })
 
 describe('sort tabs', () => {
-  const tab = (m: MountedPage, title: string) => m.wrapper.findAll('.goods-list__tab').find((t) => t.text() === title)!
+  const tab = (m: MountedPage, title: string) => m.wrapper.findAll('.sort-tabs__tab').find((t) => t.text() === title)!
 
   it('each tap reloads page 1 with its sort code; the price arrow follows the direction', async () => {
     const m = await open()
@@ -188,7 +188,7 @@ describe('sort tabs', () => {
       await answer(page(rows(10)))
       expect(sent(i + 1)).toMatchObject({ pageNum: 1 })
       expect(sent(i + 1).sort).toBe(sort)
-      expect(tab(m, title).classes()).toContain('goods-list__tab--on')
+      expect(tab(m, title).classes()).toContain('sort-tabs__tab--on')
       expect(arrow()).toBe(dir)
     }
   })

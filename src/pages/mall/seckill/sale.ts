@@ -7,7 +7,7 @@ export type SaleState = 'live' | 'soon' | 'soldOut' | 'ended' | 'other'
 
 /** -1 ended, 0 not started, 1 on sale, 2 sold out; a missing record, or another code, is "other". */
 export function saleState(row: SeckillRow): SaleState {
-  const status = isRecord(row.seckill) ? row.seckill.seckillStatus : undefined
+  const status = row.seckill?.seckillStatus
   if (same(status, 1)) return 'live'
   if (same(status, 0)) return 'soon'
   if (same(status, 2)) return 'soldOut'
@@ -17,7 +17,7 @@ export function saleState(row: SeckillRow): SaleState {
 
 /** The seconds a live row counts down, or null when it has none left to count (no countdown, no reload). */
 export function liveSeconds(row: SeckillRow): number | null {
-  const left = Math.floor(num(isRecord(row.seckill) ? row.seckill.hasTime : undefined))
+  const left = Math.floor(num(row.seckill?.hasTime))
   return left > 0 ? left : null
 }
 
