@@ -1,5 +1,6 @@
 // Which news item the news detail loads, from its query.
 import { isRecord, text } from '@/common/values'
+import { queryText } from '@/common/query-values'
 
 /** A record handed in a query value: URI-decoded JSON, else plain JSON; null when neither reads. */
 function recordFromQuery(value: string): Record<string, unknown> | null {
@@ -28,16 +29,8 @@ export function chooseNewsId(query: Record<string, string | undefined>): NewsCho
     const record = recordFromQuery(handed)
     return { id: record ? text(record.id) : '', about: false }
   }
-  if (query.aboutId !== undefined) return { id: decodeOnceText(query.aboutId), about: true }
-  return { id: decodeOnceText(query.id ?? ''), about: false }
-}
-
-function decodeOnceText(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+  if (query.aboutId !== undefined) return { id: queryText(query.aboutId), about: true }
+  return { id: queryText(query.id ?? ''), about: false }
 }
 
 /** The web host's page for a news item. */
